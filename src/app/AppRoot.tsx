@@ -1,0 +1,82 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { Capacitor } from '@capacitor/core';
+import { createElement, useEffect, useState } from 'react';
+import type { AppConfig } from '@/config/appConfig';
+import { StackNavigator } from '@/platform/navigation/navigator';
+import { BrowserHistoryBinding } from '@/platform/navigation/browserHistory';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { NavigatorObserver } from '@/platform/navigation/types';
+import { crashReportNavigationObserver } from '@/services/crashReport';
+import { ActiveAudioCubit } from '@/shell/activeAudio';
+import { muiThemeOf } from '@/shell/muiTheme';
+import { buildRouteTable } from '@/shell/routeTable';
+import { ActiveAudioContext, AppConfigContext } from './appContext';
+import type { NavigatorKey } from './navigatorKey';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { setUpRootServices } from './rootServices';
+
+interface RootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly activeAudio: ActiveAudioCubit;
+  readonly navigator: StackNavigator;
+}
+
+function createRootState(config: AppConfig): RootState {
+  const navigatorKey: NavigatorKey = { current: undefined };
+  const activeAudio = new ActiveAudioCubit();
+  const routeTable = buildRouteTable(config.modules);
+  const observers: NavigatorObserver[] = [crashReportNavigationObserver()];
+  const navigator = new StackNavigator((settings) => {
+    const builder = settings.name === undefined ? undefined : routeTable.get(settings.name);
+    if (!builder) return undefined;
+    return {
+      kind: 'page',
+      build: () => <RouteErrorBoundary>{createElement(builder)}</RouteErrorBoundary>,
+    };
+  }, observers);
+  navigatorKey.current = navigator;
+  return { navigatorKey, activeAudio, navigator };
+}
+
+/** The root view: provides the app configuration and the active-audio holder, and hosts the navigator. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  const [root] = useState(() => {
+    const state = createRootState(config);
+    setUpRootServices(config, state.navigatorKey);
+    return state;
+  });
+
+  useEffect(() => {
+    document.title = config.appName;
+    const history = new BrowserHistoryBinding(root.navigator);
+    root.navigator.bindHistory(history);
+    const detach = history.attach();
+    if (root.navigator.routes.length === 0) root.navigator.pushInitial(config.initialRoute);
+    let removeBack: (() => void) | undefined;
+    if (Capacitor.getPlatform() === 'android') {
+      void import('@capacitor/app').then(({ App }) =>
+        App.addListener('backButton', () => {
+          void root.navigator.maybePop().then((handled) => {
+            if (!handled) void App.exitApp();
+          });
+        }).then((handle) => {
+          removeBack = () => void handle.remove();
+        }),
+      );
+    }
+    return () => {
+      detach();
+      removeBack?.();
+    };
+  }, [config, root]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ActiveAudioContext.Provider value={root.activeAudio}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <NavigatorView navigator={root.navigator} />
+        </ThemeProvider>
+      </ActiveAudioContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '@/config/appConfig';
+import { moduleNavigator } from '@/shell/moduleNavigator';
+import { AppRoot } from './AppRoot';
+import { runStartupTasks } from './startup';
+import { reportZoneError } from './zoneReporter';
+
+/** The app runner: start-up tasks in the background, then the app. Returns at once. */
+export function runAppWithConfig(config: AppConfig): void {
+  runStartupTasks(config).then(
+    () => startApp(config),
+    (error: unknown) => {
+      // A failed start-up task is reported, and the user still gets the app.
+      void reportZoneError(error);
+      startApp(config);
+    },
+  );
+}
+
+export function startApp(config: AppConfig): void {
+  void import('@/services/analytics').then(({ startAnalyticsBackend }) =>
+    startAnalyticsBackend().then(registerAnalyticsInterceptor, onAnalyticsInitFailed),
+  );
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<AppRoot config={config} />);
+}
+
+export async function registerAnalyticsInterceptor(): Promise<void> {
+  const { analyticsService } = await import('@/services/analytics');
+  moduleNavigator().interceptors.push(analyticsService());
+}
+
+export function onAnalyticsInitFailed(error: unknown): void {
+  console.info('Firebase init(analytics) failed');
+  console.info(String(error));
+}

@@ -1,0 +1,61 @@
+import * as Sentry from '@sentry/react';
+import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
+
+function redact(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const s of secrets) if (s) out = out.split(s).join('[redacted]');
+  return out;
+}
+
+function redactDeep<T>(value: T, secrets: readonly string[]): T {
+  if (typeof value === 'string') return redact(value, secrets) as T;
+  if (Array.isArray(value)) return value.map((v) => redactDeep(v, secrets)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = redactDeep(v, secrets);
+    return out as T;
+  }
+  return value;
+}
+
+/** Crash reports through the Sentry browser client (also inside the Capacitor WebView). */
+export class SentryCrashReporter implements CrashReporter {
+  async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
+    const options: CrashReportOptions = {};
+    configure(options);
+    const secrets = options.secrets ?? [];
+    const beforeSend = options.beforeSend;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      // Uncaught errors reach the client through the app's own guarded zone.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      beforeSend: (event, hint) => {
+        const text = (hint as { data?: unknown } | undefined)?.data;
+        const out = beforeSend ? beforeSend(event as unknown as CrashEvent, text) : event;
+        return out as unknown as Sentry.ErrorEvent | null;
+      },
+      // Request breadcrumbs carry full addresses, and the settings-server ping's holds the app key.
+      beforeBreadcrumb: (breadcrumb) => (secrets.length ? redactDeep(breadcrumb, secrets) : breadcrumb),
+    });
+    appRunner();
+  }
+
+  async configureScope(configure: (scope: { setUser(u: { id: string }): void; setTag(k: string, v: string): void }) => void) {
+    const scope = Sentry.getCurrentScope();
+    configure({
+      setUser: (user) => scope.setUser(user),
+      setTag: (key, value) => scope.setTag(key, value),
+    });
+  }
+
+  async captureException(error: unknown, hint?: string): Promise<void> {
+    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    await Sentry.flush(2000);
+  }
+
+  navigationBreadcrumb(action: 'push' | 'pop' | 'replace', from: string | undefined, to: string | undefined): void {
+    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: action, data: { from, to } });
+  }
+}

@@ -1,0 +1,20 @@
+import { Cubit } from '@/common/state/cubit';
+
+/** Route of the module whose audio plays, "stopped" after a stop, or absent. No value equality. */
+export class ActiveAudioState {
+  constructor(readonly route?: string) {}
+
+  copyWithRoute(route?: string): ActiveAudioState {
+    return new ActiveAudioState(route ?? this.route);
+  }
+}
+
+export class ActiveAudioCubit extends Cubit<ActiveAudioState> {
+  constructor() {
+    super(new ActiveAudioState(), { valueEquality: false });
+  }
+
+  setActiveRoute(route?: string): void {
+    this.emit(this.state.copyWithRoute(route));
+  }
+}

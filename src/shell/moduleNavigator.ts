@@ -1,0 +1,113 @@
+import { walkList } from '@/common/walk';
+import type { ModuleConfig } from '@/config/moduleConfig';
+import type { AppNavigator } from '@/platform/navigation/types';
+
+/** Takes part in every module opening. */
+export interface ModuleOpenInterceptor {
+  /** true: takes the opening over and calls `proceed` itself later. */
+  shouldIntercept(config: ModuleConfig, proceed: () => void): boolean;
+  /** The module is about to be opened. */
+  onModuleOpened(config: ModuleConfig): void;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
+
+/** Runtime permissions a module may need; no module kind of this app needs one. */
+export interface PermissionService {
+  status(permission: string): Promise<PermissionStatus>;
+  requestAll(permissions: readonly string[]): Promise<void>;
+}
+
+const noPermissions: PermissionService = {
+  status: async () => 'granted',
+  requestAll: async () => {},
+};
+
+/** Permissions a module's configuration requires. */
+export function requiredPermissions(_config: ModuleConfig): readonly string[] {
+  return [];
+}
+
+type ZoneReporter = (error: unknown) => void;
+
+let reportUnawaited: ZoneReporter = (error) => {
+  // Without a zone (unit tests) the failure must still surface.
+  queueMicrotask(() => {
+    throw error;
+  });
+};
+
+/** The guarded zone hands its handler here so unawaited openings report their failures. */
+export function setPipelineErrorReporter(report: ZoneReporter): void {
+  reportUnawaited = report;
+}
+
+/** The single way modules are opened. */
+export class ModuleNavigator {
+  readonly interceptors: ModuleOpenInterceptor[] = [];
+
+  constructor(
+    private readonly permissions: PermissionService = noPermissions,
+    private readonly permissionsOf: (config: ModuleConfig) => readonly string[] = requiredPermissions,
+  ) {}
+
+  async openModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
+    await this.pushModule(config, navigator);
+  }
+
+  /** Closes the top route (the open drawer) first. */
+  async popAndOpenModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
+    navigator.pop();
+    await this.pushModule(config, navigator);
+  }
+
+  /** Starts the pipeline without waiting, so the caller completes before the route is pushed. */
+  async pushModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
+    this.runOpenPipeline(config, () => {
+      void navigator.pushNamed(config.route);
+    }).catch(reportUnawaited);
+  }
+
+  async runOpenPipeline(config: ModuleConfig, continuation: () => void): Promise<void> {
+    const proceed = () => this.proceedOpen(config, continuation);
+    const denied = await this.checkModulePermissions(config);
+    if (denied) {
+      proceed();
+      return;
+    }
+    let tookOver = false;
+    walkList(this.interceptors, (interceptor) => {
+      if (interceptor.shouldIntercept(config, proceed)) tookOver = true;
+    });
+    if (!tookOver) proceed();
+  }
+
+  proceedOpen(config: ModuleConfig, continuation: () => void): void {
+    walkList(this.interceptors, (interceptor) => interceptor.onModuleOpened(config));
+    continuation();
+  }
+
+  /** true when a permission was denied (all of them were then requested). */
+  async checkModulePermissions(config: ModuleConfig): Promise<boolean> {
+    const needed = this.permissionsOf(config);
+    if (needed.length === 0) return false;
+    for (const permission of needed) {
+      if ((await this.permissions.status(permission)) === 'denied') {
+        await this.permissions.requestAll(needed);
+        return true;
+      }
+    }
+    return false;
+  }
+}
+
+let instance: ModuleNavigator | undefined;
+
+export function moduleNavigator(): ModuleNavigator {
+  instance ??= new ModuleNavigator();
+  return instance;
+}
+
+export function setModuleNavigatorForTesting(next: ModuleNavigator | undefined): void {
+  instance = next;
+}
