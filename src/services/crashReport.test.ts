@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '@/config/generated/app';
+import type { CrashReportOptions } from '@/platform/crash/types';
+import { configureCrashReportOptions, configureCrashReportScope, releaseText, tagEventActivity } from './crashReport';
+
+describe('crash-report set-up', () => {
+  const config = buildAppConfig();
+
+  it('joins the release text from the package id, version, build number and builder version', () => {
+    expect(releaseText(config)).toBe('info.brevantix.osvandel+4.0.0.2+2001@2.38.1');
+  });
+
+  it('fills the options with the endpoint, release, sample rate and before-send hook', () => {
+    const options: CrashReportOptions = {};
+    configureCrashReportOptions(options, config);
+    expect(options).toMatchObject({
+      dsn: config.crashReport.dsn,
+      release: 'info.brevantix.osvandel+4.0.0.2+2001@2.38.1',
+      sampleRate: 0.1,
+      beforeSend: tagEventActivity,
+    });
+    expect(options.secrets).toEqual(expect.arrayContaining([config.pingSettings.appKey, config.pushAppId]));
+  });
+
+  it('sets the user and the four tags in order', () => {
+    const calls: string[] = [];
+    configureCrashReportScope(
+      { setUser: (u) => calls.push(`user=${u.id}`), setTag: (k, v) => calls.push(`${k}=${v}`) },
+      config,
+    );
+    expect(calls).toEqual([
+      `user=${config.crashReport.userId}`,
+      'builderVersion=2.38.1',
+      'appId=info.brevantix.osvandel',
+      'appVersion=4.0.0.2',
+      'versionCode=2001',
+    ]);
+  });
+});
+
+describe('tagEventActivity', () => {
+  it.each([
+    ['a text hint with tags replaces "activity"', { tags: { a: 1, activity: 'old' } }, 'pdf_activity', { a: 1, activity: 'pdf_activity' }],
+    ['a text hint without tags makes a tag map', {}, 'pdf_activity', { activity: 'pdf_activity' }],
+    ['no hint keeps the tags', { tags: { a: 1 } }, undefined, { a: 1 }],
+    ['a non-text hint keeps the tags', { tags: { a: 1 } }, { data: 'x' }, { a: 1 }],
+    ['a non-text hint leaves a tagless event tagless', {}, 42, undefined],
+  ])('%s', (_name, event, hint, tags) => {
+    const out = tagEventActivity(structuredClone(event), hint);
+    expect(out).not.toBeNull();
+    expect(out.tags).toEqual(tags);
+  });
+});
