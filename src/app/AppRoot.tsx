@@ -8,7 +8,9 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import type { NavigatorObserver } from '@/platform/navigation/types';
 import { crashReportNavigationObserver } from '@/services/crashReport';
 import { ActiveAudioCubit } from '@/shell/activeAudio';
+import { moduleNavigator } from '@/shell/moduleNavigator';
 import { muiThemeOf } from '@/shell/muiTheme';
+import { ModuleRouteObserver, OrientationRouteObserver } from '@/shell/routeObservers';
 import { buildRouteTable } from '@/shell/routeTable';
 import { ActiveAudioContext, AppConfigContext } from './appContext';
 import type { NavigatorKey } from './navigatorKey';
@@ -25,7 +27,11 @@ function createRootState(config: AppConfig): RootState {
   const navigatorKey: NavigatorKey = { current: undefined };
   const activeAudio = new ActiveAudioCubit();
   const routeTable = buildRouteTable(config.modules);
-  const observers: NavigatorObserver[] = [crashReportNavigationObserver()];
+  const observers: NavigatorObserver[] = [
+    new OrientationRouteObserver(activeAudio),
+    crashReportNavigationObserver(),
+    new ModuleRouteObserver(config.modules, moduleNavigator()),
+  ];
   const navigator = new StackNavigator((settings) => {
     const builder = settings.name === undefined ? undefined : routeTable.get(settings.name);
     if (!builder) return undefined;

@@ -1,5 +1,15 @@
 import type { AppConfig } from '@/config/appConfig';
+import { setUpPushNotifications } from '@/services/push';
+import { ratePrompt } from '@/services/ratePrompt';
+import { showLaunchNoticeOnce } from '@/shell/launchNotice';
 import type { NavigatorKey } from './navigatorKey';
 
-/** App-wide hooks set up once when the root view is created. */
-export function setUpRootServices(_config: AppConfig, _navigatorKey: NavigatorKey): void {}
+/**
+ * App-wide hooks set up once when the root view is created. Nothing here is waited for: a failure
+ * of the rate prompt's initialisation or of the launch notice reaches the guarded zone.
+ */
+export function setUpRootServices(config: AppConfig, navigatorKey: NavigatorKey): void {
+  void ratePrompt().setUp(config);
+  setUpPushNotifications(navigatorKey, config.modules, { appId: config.pushAppId });
+  void showLaunchNoticeOnce(navigatorKey, config.launchNotice);
+}

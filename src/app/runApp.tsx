@@ -18,12 +18,23 @@ export function runAppWithConfig(config: AppConfig): void {
 }
 
 export function startApp(config: AppConfig): void {
-  void import('@/services/analytics').then(({ startAnalyticsBackend }) =>
-    startAnalyticsBackend().then(registerAnalyticsInterceptor, onAnalyticsInitFailed),
-  );
+  void startAnalytics();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<AppRoot config={config} />);
+}
+
+async function loadAndStartAnalyticsBackend(): Promise<void> {
+  const { startAnalyticsBackend } = await import('@/services/analytics');
+  await startAnalyticsBackend();
+}
+
+/**
+ * Starts the analytics back end in the background. A failure (also of loading its code) is only
+ * logged: the start-up goes on and the service is not registered.
+ */
+export function startAnalytics(startBackend: () => Promise<void> = loadAndStartAnalyticsBackend): Promise<void> {
+  return startBackend().then(registerAnalyticsInterceptor, onAnalyticsInitFailed);
 }
 
 export async function registerAnalyticsInterceptor(): Promise<void> {

@@ -17,23 +17,44 @@ function afterFirstFrame(): Promise<void> {
 /** Loads Firebase after the first frame and initialises its default app and analytics. */
 export async function startAnalyticsBackend(): Promise<void> {
   await afterFirstFrame();
-  const [{ initializeApp }, { getAnalytics, logEvent }] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
-  const app = initializeApp(firebaseOptions);
-  const analytics = getAnalytics(app);
-  backend = { logEvent: (name, params) => logEvent(analytics, name, params) };
+  try {
+    const [{ initializeApp }, { getAnalytics, logEvent }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+    ]);
+    const app = initializeApp(firebaseOptions);
+    const analytics = getAnalytics(app);
+    backend = { logEvent: (name, params) => logEvent(analytics, name, params) };
+  } catch (error) {
+    throw withoutFirebaseKeys(error);
+  }
 }
 
-export const AnalyticsPreferences = {
-  store: undefined as Promise<PreferenceStore> | undefined,
+/** The failure is logged, so the configured keys are taken out of its text first. */
+export function withoutFirebaseKeys(error: unknown, options: Record<string, string> = firebaseOptions): unknown {
+  const secrets = [options.apiKey, options.appId].filter((s): s is string => !!s && String(error).includes(s));
+  if (secrets.length === 0) return error;
+  const redact = (text: string) => secrets.reduce((t, s) => t.split(s).join('<key>'), text);
+  if (!(error instanceof Error)) return new Error(redact(String(error)));
+  const clean = new Error(redact(error.message));
+  clean.name = redact(error.name);
+  return clean;
+}
+
+/** Reads whether analytics is allowed, through a store handle obtained once and kept. */
+export class AnalyticsPreferencesReader {
+  #store: Promise<PreferenceStore> | undefined;
+
+  constructor(private readonly obtainStore: () => Promise<PreferenceStore> = getPreferenceStore) {}
+
   /** "FIREBASE_ANALYTICS_ENABLED"; absent means enabled. */
   async isAnalyticsEnabled(): Promise<boolean> {
-    this.store ??= getPreferenceStore();
-    return (await (await this.store).getBool('FIREBASE_ANALYTICS_ENABLED')) ?? true;
-  },
-};
+    this.#store ??= this.obtainStore();
+    return (await (await this.#store).getBool('FIREBASE_ANALYTICS_ENABLED')) ?? true;
+  }
+}
+
+export const AnalyticsPreferences = new AnalyticsPreferencesReader();
 
 /** Sends a "screen_view" for every module that opens while analytics is allowed. */
 export class AnalyticsService implements ModuleOpenInterceptor {

@@ -1,3 +1,4 @@
+import { walkList } from '@/common/walk';
 import type { InterstitialAdapter, InterstitialGateHandle } from '@/config/adapters';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import type { ModuleOpenInterceptor } from '@/shell/moduleNavigator';
@@ -9,7 +10,9 @@ export class InterstitialGate implements ModuleOpenInterceptor, InterstitialGate
   interstitialDelay: number | undefined = 0;
   /** Milliseconds since the epoch of the last interstitial; 0 = never. */
   lastShownAt = 0;
+  /** After an interstitial, every opensLimit-th opening that passes the interval shows the next one. */
   opensLimit: number | undefined;
+  /** Unset until registration, false from then on. */
   ready: boolean | undefined;
   #opensSinceShown = 0;
 
@@ -26,9 +29,13 @@ export class InterstitialGate implements ModuleOpenInterceptor, InterstitialGate
     if (this.adapters.length === 0) return false;
     if (config.interstitialEnabled !== true) return false;
     if (config.interstitialPlacements.length === 0) return false;
-    const ready = this.adapters.filter((a) => a.isReady());
+    const ready: InterstitialAdapter[] = [];
+    walkList(this.adapters, (adapter) => {
+      if (adapter.isReady()) ready.push(adapter);
+    });
     if (ready.length === 0) return false;
     const now = Math.trunc(this.now());
+    // An absent delay (a ping answer without one) sets no minimum interval.
     if (this.lastShownAt !== 0 && now - this.lastShownAt < (this.interstitialDelay ?? 0)) return false;
     if (this.opensLimit !== undefined && this.#opensSinceShown + 1 < this.opensLimit && this.lastShownAt !== 0) {
       this.#opensSinceShown++;

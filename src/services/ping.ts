@@ -37,7 +37,9 @@ export class PingService {
     if (!settings) throw new Error('PingService needs its settings');
     this.#get = deps.get ?? ((url) => fetch(url));
     this.#now = deps.now ?? Date.now;
-    this.#print = deps.print ?? ((line) => console.log(line));
+    const out = deps.print ?? ((line: string) => console.log(line));
+    // The key may come back inside a failure or an echoed answer; it never reaches the output.
+    this.#print = (line) => out(withoutSecret(line, settings.appKey));
     instance = this;
     (deps.lifecycle ?? platformLifecycle).addListener((state) => this.onLifecycleStateChanged(state));
     void this.ping();
@@ -122,6 +124,11 @@ export function buildPingUri(authority: string, query: URLSearchParams): URL {
   const url = new URL(`https://${authority}/v3/ping/`);
   url.search = query.toString();
   return url;
+}
+
+function withoutSecret(text: string, secret: string): string {
+  if (secret === '') return text;
+  return [secret, encodeURIComponent(secret)].reduce((t, s) => t.split(s).join('<app key>'), text);
 }
 
 /** The request address as printed: without the app key. */

@@ -1,38 +1,101 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import Fade from '@mui/material/Fade';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useAppConfig } from '@/app/appContext';
-import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
-import type { ModuleConfig } from '@/config/moduleConfig';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
+import { backgroundDecoration } from '@/common/backgroundDecoration';
+import { useCubit, useOwnedCubit } from '@/common/state/hooks';
+import type { AppBarAction } from '@/config/appBarAction';
+import { SearchType, type ModuleConfig } from '@/config/moduleConfig';
+import { alphaOf, cssColor, type ThemeRecord } from '@/config/theme';
+import { useRatePromptAfterBuild } from './afterBuild';
+import { AboutAction, SearchAction } from './appBarActions';
+import { ModuleAppBar } from './ModuleAppBar';
 import { muiThemeOf } from './muiTheme';
+import { KeywordSearchEngine } from './search/keywordSearchEngine';
+import { SearchCubit, showsSearchResults } from './search/searchCubit';
+import { SearchCubitContext, SearchEngineContext } from './search/searchContext';
+import { SearchResultsView } from './search/SearchResultsView';
 
-/** The common frame of a module screen: theme, app bar with the module's title, and the body. */
-export function ModuleScaffold({ config, body }: { config: ModuleConfig; body: ReactNode }) {
-  const appConfig = useAppConfig();
-  const navigator = useNavigator();
-  const theme = muiThemeOf(config.theme ?? appConfig.theme);
+const FADE_MS = 200;
+
+/** Search (when the module has one), the module's own actions, then about (except on about itself). */
+export function scaffoldActions(config: ModuleConfig): AppBarAction[] {
+  return [
+    ...(config.searchType !== SearchType.none ? [SearchAction] : []),
+    ...config.actions,
+    ...(config.route.includes('/about') ? [] : [AboutAction]),
+  ];
+}
+
+/** Default elevation under an opaque app bar; a translucent one stays flat. */
+export function appBarElevation(theme: ThemeRecord): number | undefined {
+  const colour = theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
+  return alphaOf(colour) === 0xff ? undefined : 0;
+}
+
+/**
+ * The body, cross-faded with the search results while a search shows. The body stays mounted
+ * (hidden and inert) under the results, so closing the search finds the screen as it was.
+ */
+function ScaffoldBody({ searchCubit, body }: { searchCubit: SearchCubit; body: ReactNode }) {
+  const showResults = showsSearchResults(useCubit(searchCubit));
+  const layer = (incoming: boolean) =>
+    ({ position: 'absolute', inset: 0, overflow: 'auto', zIndex: incoming ? 1 : 0 }) as const;
   return (
-    <ThemeProvider theme={theme}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static">
-          <Toolbar>
-            {config.navigationStyle !== 'none' && config.navigationStyle !== 'drawer' && (
-              <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <AppIcon icon={materialIcon(0xe5c4)} />
-              </IconButton>
-            )}
-            <Typography component="h1" variant="h6">
-              {config.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <main style={{ flex: 1, position: 'relative', overflow: 'auto' }}>{body}</main>
-      </div>
+    <main style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <Fade in={!showResults} timeout={FADE_MS} appear={false}>
+        <div style={layer(!showResults)} inert={showResults || undefined}>
+          {body}
+        </div>
+      </Fade>
+      <Fade in={showResults} timeout={FADE_MS} mountOnEnter unmountOnExit>
+        <div style={layer(showResults)}>
+          <SearchResultsView variant="module" />
+        </div>
+      </Fade>
+    </main>
+  );
+}
+
+/** The common frame of a module screen: theme and background, app bar, and the body. */
+export function ModuleScaffold({ config, body }: { config: ModuleConfig; body: ReactNode }) {
+  useRatePromptAfterBuild();
+  const appConfig = useAppConfig();
+  const record = config.theme ?? appConfig.theme;
+  const [engine] = useState(() => new KeywordSearchEngine());
+  const searchCubit = useOwnedCubit(() => new SearchCubit(engine));
+  const onSearchQuery = useCallback(
+    (text: string) => void searchCubit.search(text, { appConfig }),
+    [searchCubit, appConfig],
+  );
+  const drawer = config.navigationStyle === 'drawer' ? appConfig.navigationDrawer : undefined;
+  return (
+    <ThemeProvider theme={muiThemeOf(record)}>
+      <SearchCubitContext.Provider value={searchCubit}>
+        <SearchEngineContext.Provider value={engine}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              color: cssColor(record.textTheme.bodyText1?.color ?? record.colorScheme.onBackground),
+              ...backgroundDecoration(config.backgroundImage, record.colorScheme.background),
+            }}
+          >
+            <ModuleAppBar
+              title={config.title}
+              actions={scaffoldActions(config)}
+              leading={config.navigationStyle !== 'none'}
+              drawer={drawer}
+              elevation={appBarElevation(record)}
+              titleStyle={record.appBarTheme?.titleTextStyle ?? record.primaryTextTheme.headline6}
+              onQuery={onSearchQuery}
+            />
+            <ScaffoldBody searchCubit={searchCubit} body={body} />
+          </div>
+        </SearchEngineContext.Provider>
+      </SearchCubitContext.Provider>
     </ThemeProvider>
   );
 }

@@ -42,6 +42,11 @@ export function setPipelineErrorReporter(report: ZoneReporter): void {
   reportUnawaited = report;
 }
 
+/** Hands the failure of a pipeline nobody waits for to the guarded zone. */
+export function reportPipelineError(error: unknown): void {
+  reportUnawaited(error);
+}
+
 /** The single way modules are opened. */
 export class ModuleNavigator {
   readonly interceptors: ModuleOpenInterceptor[] = [];
@@ -65,7 +70,7 @@ export class ModuleNavigator {
   async pushModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
     this.runOpenPipeline(config, () => {
       void navigator.pushNamed(config.route);
-    }).catch(reportUnawaited);
+    }).catch(reportPipelineError);
   }
 
   async runOpenPipeline(config: ModuleConfig, continuation: () => void): Promise<void> {

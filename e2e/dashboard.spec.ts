@@ -1,0 +1,192 @@
+import { CARD_TITLES, DashboardDriver, LINK_CARD_URL } from './helpers/dashboard';
+import { expect, ROUTES, test } from './helpers/app';
+
+let dashboard: DashboardDriver;
+
+test.beforeEach(async ({ app, page }) => {
+  dashboard = new DashboardDriver(page);
+  await dashboard.skipLaunchNotice();
+  await app.open();
+});
+
+test('shows the four cards in item order, each full width and half as high as the grid is wide', async () => {
+  expect(await dashboard.cardTitles()).toEqual([...CARD_TITLES]);
+  const grid = await dashboard.boxOf(dashboard.grid());
+  const tiles = await dashboard.tiles().all();
+  expect(tiles).toHaveLength(4);
+  let previousBottom = grid.y;
+  for (const tile of tiles) {
+    const box = await dashboard.boxOf(tile);
+    expect(box.x).toBeCloseTo(grid.x, 0);
+    expect(box.width).toBeCloseTo(grid.width, 0);
+    expect(box.height).toBeCloseTo(grid.width / 2, 0);
+    expect(box.y).toBeCloseTo(previousBottom, 0);
+    previousBottom = box.y + box.height;
+  }
+  // Every card shows its picture and its title in Lato.
+  for (const title of CARD_TITLES) {
+    const card = dashboard.card(title);
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(card.getByText(title, { exact: true })).toHaveCSS('font-family', /Lato/);
+  }
+  await expect(dashboard.card('Buddha Chants Online')).toContainText('Listen to All Buddha Chants!');
+});
+
+test('the header is 60 high, 56 while the search is open, and scrolls away with the cards', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 500 });
+  expect(await dashboard.headerHeight()).toBe(60);
+  await expect(dashboard.header().getByRole('heading', { name: 'Osvandel' })).toBeVisible();
+  expect(await dashboard.headerHasShadow()).toBe(false);
+
+  await dashboard.openSearch();
+  await expect.poll(() => dashboard.headerHeight()).toBe(56);
+  await dashboard.closeSearchWithBackArrow();
+  await expect.poll(() => dashboard.headerHeight()).toBe(60);
+
+  await dashboard.scrollCardsBy(30);
+  await expect.poll(() => dashboard.headerHasShadow()).toBe(true);
+  await dashboard.scrollCardsBy(400);
+  const header = await dashboard.boxOf(dashboard.header());
+  expect(header.y + header.height).toBeLessThanOrEqual(0);
+  await dashboard.scrollCardsBy(-1000);
+  await expect.poll(() => dashboard.headerHasShadow()).toBe(false);
+});
+
+test('a card opens its module, and back returns to the cards', async ({ app, page }) => {
+  await dashboard.card('Buddha Chants Online').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.audioPlayer);
+  await page.goBack();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
+  await dashboard.card('About Osvandel App').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.customPage);
+});
+
+test('the link card opens the outside site in a new browsing context', async ({ app, context }) => {
+  const requested: string[] = [];
+  // Nothing leaves the machine: the new page's request is recorded and refused.
+  await context.route('https://www.accesstoinsight.org/**', (route) => {
+    requested.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const opened = context.waitForEvent('page');
+  await dashboard.card('Access to Insight').click();
+  await opened;
+  await expect.poll(() => requested).toContain(LINK_CARD_URL);
+  expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
+});
+
+test('the drawer shows its header and entries in order, and an entry closes it before opening its module', async ({
+  app,
+  page,
+}) => {
+  await dashboard.openDrawer();
+  const drawer = dashboard.drawer();
+  await expect(dashboard.drawerTitle()).toHaveText('Osvandel');
+  await expect(dashboard.drawerTitle()).toHaveCSS('color', 'rgb(248, 248, 248)');
+  await expect(dashboard.drawerQuote()).toHaveText('"It protects one from all directions!"');
+  await expect(dashboard.drawerQuote()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await dashboard.drawerItems()).toEqual([
+    'Osvandel',
+    '---',
+    'About Osvandel App',
+    'History of the Chants',
+    'Buddha Chants Online',
+    '---',
+    'About',
+  ]);
+  // "About" stays at the bottom of the drawer.
+  const about = await dashboard.boxOf(dashboard.drawerEntry('About'));
+  const panel = await dashboard.boxOf(drawer);
+  expect(about.y + about.height).toBeCloseTo(panel.y + panel.height, 0);
+  expect(about.height).toBeLessThan(80);
+
+  await dashboard.drawerEntry('History of the Chants').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.pdfReader);
+  await expect(dashboard.sheetRoutes()).toHaveCount(0);
+  // The drawer is gone from the stack: back leads straight to the cards.
+  await page.goBack();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
+  await expect(dashboard.drawer()).toHaveCount(0);
+});
+
+test('"About" in the drawer shows the about screen with its texts and a way back', async ({ app }) => {
+  await dashboard.openDrawer();
+  await dashboard.drawerEntry('About').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.about);
+  await expect(dashboard.sheetRoutes()).toHaveCount(0);
+  const about = dashboard.topRoute();
+  await expect(about.getByText('VERSION 2.38.1 / 4.0.0.2', { exact: true })).toBeVisible();
+  await expect(about.getByText('Osvandel', { exact: true }).last()).toBeVisible();
+  await expect(about.getByText('Tolvek Apps', { exact: true })).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeVisible();
+  // The about text keeps its line breaks.
+  const text = about.locator('[data-about-text]');
+  await expect(text).toContainText('සබ්බ පාපස්ස අකරණං');
+  const lines = await text.evaluate(
+    (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+  );
+  expect(lines).toBeGreaterThanOrEqual(9);
+  // Its own bar has neither search nor about.
+  await expect(about.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+  await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
+});
+
+test('the about screen shares the free height among its gaps and scrolls a long text', async ({ app, page }) => {
+  await dashboard.openDrawer();
+  await dashboard.drawerEntry('About').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.about);
+  const about = dashboard.topRoute();
+  const scroller = about.locator('[data-about-scroll]');
+  const contact = about.getByRole('button', { name: 'Contact Developer' });
+  // Tall screen: the contact button sits near the bottom, nothing scrolls.
+  const scroll = await dashboard.boxOf(scroller);
+  const button = await dashboard.boxOf(contact);
+  expect(scroll.y + scroll.height - (button.y + button.height)).toBeCloseTo(30, 0);
+  expect(await scroller.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  // Short screen: the content is taller than the view and scrolls to the contact button.
+  await page.setViewportSize({ width: 412, height: 420 });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await contact.scrollIntoViewIfNeeded();
+  await expect(contact).toBeInViewport();
+});
+
+test('typing "pdf" finds the PDF reader, and tapping the result opens it', async ({ app }) => {
+  await dashboard.openSearch();
+  await dashboard.typeQuery('pdf');
+  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await expect(dashboard.results().getByRole('button')).toHaveCount(1);
+  await expect(dashboard.grid()).toBeHidden();
+  await dashboard.result('History of the Chants').click();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.pdfReader);
+});
+
+test('a query without a match says so', async () => {
+  await dashboard.openSearch();
+  await dashboard.typeQuery('zzzzqq');
+  await expect(dashboard.results().getByText('No matches found', { exact: true })).toBeVisible();
+});
+
+test('closing the search restores the cards, with the back arrow or the search icon', async ({ app }) => {
+  await dashboard.openSearch();
+  await dashboard.typeQuery('pdf');
+  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await dashboard.closeSearchWithBackArrow();
+  await expect(dashboard.results()).toHaveCount(0);
+  await expect(dashboard.card('About Osvandel App')).toBeVisible();
+  await expect(dashboard.searchInput()).toHaveValue('');
+  await expect(dashboard.searchInput()).not.toBeFocused();
+
+  // The search icon sends the text, then the close resets the results.
+  await dashboard.openSearch();
+  await dashboard.typeQuery('chant');
+  await expect(dashboard.results()).toBeVisible();
+  await dashboard.submitAndCloseSearch();
+  await expect(dashboard.results()).toHaveCount(0);
+  await expect(dashboard.card('Buddha Chants Online')).toBeVisible();
+  await expect(dashboard.searchInput()).toHaveValue('');
+  expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
+});

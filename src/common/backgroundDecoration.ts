@@ -1,0 +1,18 @@
+import type { CSSProperties } from 'react';
+import type { AssetImage } from '@/config/moduleConfig';
+import { cssColor, type Argb } from '@/config/theme';
+
+/** A box filled with the colour (if any) under the image (if any), cover-fitted and centred. */
+export function backgroundDecoration(image: AssetImage | undefined, colour: Argb | undefined): CSSProperties {
+  return {
+    ...(colour !== undefined ? { backgroundColor: cssColor(colour) } : {}),
+    ...(image
+      ? {
+          backgroundImage: `url(${JSON.stringify(image.url)})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }
+      : {}),
+  };
+}

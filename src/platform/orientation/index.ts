@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorScreenOrientation } from './capacitor';
+import type { ScreenOrientationControl } from './types';
+import { webScreenOrientation } from './web';
+
+export { DeviceOrientation, type ScreenOrientationControl } from './types';
+
+let control: ScreenOrientationControl | undefined;
+
+/** The platform's orientation control, chosen once. */
+export function screenOrientation(): ScreenOrientationControl {
+  control ??= Capacitor.isNativePlatform() ? capacitorScreenOrientation : webScreenOrientation;
+  return control;
+}
+
+export function setScreenOrientationForTesting(next: ScreenOrientationControl | undefined): void {
+  control = next;
+}

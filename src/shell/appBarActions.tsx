@@ -1,0 +1,148 @@
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useRef, type ReactNode } from 'react';
+import { AppIcon } from '@/common/views/AppIcon';
+import type { ActionContext, AppBarAction } from '@/config/appBarAction';
+import { materialIcon } from '@/config/icon';
+import { cssColor, type IconStyleRecord } from '@/config/theme';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
+
+// Code points of the bundled Material Icons font (search, info, more_vert).
+const SEARCH_ICON = materialIcon(0xe8b6);
+const INFO_ICON = materialIcon(0xe88e);
+const MORE_VERT = materialIcon(0xe5d4);
+const MENU_OFFSET_Y = 50;
+
+/** Opens the screen's search field. */
+export const SearchAction: AppBarAction = {
+  id: 'search',
+  icon: SEARCH_ICON,
+  tooltip: 'Search',
+  menuTitle: 'Search',
+  perform: (context) => context.openSearch?.(),
+};
+
+/** Shows the about screen, pushed directly (no module-open pipeline). */
+export const AboutAction: AppBarAction = {
+  id: 'about',
+  icon: INFO_ICON,
+  menuTitle: 'About',
+  perform: (context) => void context.navigator.pushNamed('/about'),
+};
+
+/** The icon style of app-bar actions in the current theme. */
+export function useActionsIconStyle(): IconStyleRecord {
+  const theme = useTheme();
+  return theme.app?.appBarTheme?.actionsIconTheme ?? theme.app?.primaryIconTheme ?? {};
+}
+
+/** An icon in an app bar, drawn at the given icon style. */
+export function AppBarIcon({ icon, style }: { icon: AppBarAction['icon']; style: IconStyleRecord }) {
+  return (
+    <AppIcon
+      icon={icon}
+      size={style.size ?? 24}
+      color={style.color !== undefined ? cssColor(style.color) : undefined}
+      opacity={style.opacity}
+    />
+  );
+}
+
+function ActionIconButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
+  const style = useActionsIconStyle();
+  const button = (
+    <IconButton
+      color="inherit"
+      aria-label={action.tooltip ?? action.menuTitle}
+      onClick={() => action.perform(context)}
+      sx={{ p: '8px' }}
+    >
+      <AppBarIcon icon={action.icon} style={style} />
+    </IconButton>
+  );
+  return action.tooltip !== undefined ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+function OverflowMenuRoute({
+  anchor,
+  actions,
+  context,
+  theme,
+}: {
+  anchor: HTMLElement;
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+  theme: Theme;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => navigator.removeRoute(route);
+  return (
+    <ThemeProvider theme={theme}>
+      <Menu
+        open
+        disablePortal
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px` } } }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem
+            key={`${index}:${action.id}`}
+            sx={{ height: 48, minHeight: 48 }}
+            onClick={() => {
+              close();
+              action.perform(context);
+            }}
+          >
+            <ListItemText primary={action.menuTitle} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </ThemeProvider>
+  );
+}
+
+function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
+  const theme = useTheme();
+  const style = useActionsIconStyle();
+  const button = useRef<HTMLButtonElement>(null);
+  const open = () => {
+    const anchor = button.current;
+    if (!anchor) return;
+    // A menu route, so the back button closes it and it changes no orientation.
+    void context.navigator.push({
+      kind: 'menu',
+      barrierDismissible: true,
+      build: () => <OverflowMenuRoute anchor={anchor} actions={actions} context={context} theme={theme} />,
+    });
+  };
+  return (
+    <Tooltip title="Show menu">
+      <IconButton ref={button} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={open} sx={{ p: '8px' }}>
+        <AppBarIcon icon={MORE_VERT} style={style} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * The views of an app bar's actions: up to three as icons; from four on, the first two as icons
+ * and the rest in an overflow menu. Icons and menu entries act on `context`.
+ */
+export function applyActionOverflow(context: ActionContext, actions: readonly AppBarAction[]): ReactNode[] {
+  const icon = (action: AppBarAction, index: number) => (
+    <ActionIconButton key={`${index}:${action.id}`} action={action} context={context} />
+  );
+  if (actions.length <= 3) return actions.map(icon);
+  return [
+    ...actions.slice(0, 2).map(icon),
+    <OverflowMenuButton key="overflow" actions={actions.slice(2)} context={context} />,
+  ];
+}

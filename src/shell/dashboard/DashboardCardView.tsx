@@ -1,0 +1,115 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import type { DashboardCardBase } from '@/config/dashboard';
+import { cssColor, type TextStyleRecord } from '@/config/theme';
+import { cssTextStyle } from '@/shell/muiTheme';
+
+/** Lato and most fonts need about 1.2 lines of their size; the empty subtitle keeps that height. */
+const LINE_HEIGHT = 1.2;
+
+function captionText(style: TextStyleRecord | undefined) {
+  return { margin: 0, lineHeight: LINE_HEIGHT, minHeight: `${LINE_HEIGHT}em`, ...cssTextStyle(style) };
+}
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCardBase;
+  readonly onTap?: () => void;
+  /** The image of a card that shows at once loads first and without waiting for layout. */
+  readonly eager?: boolean;
+}
+
+/**
+ * One dashboard card: its background image with the caption strip (title, then subtitle, whose
+ * line stays even when empty) at the bottom, inside the card's outline. The whole card is one
+ * button named by its title.
+ */
+export function DashboardCardView({ card, onTap, eager = false }: DashboardCardViewProps) {
+  const theme = useTheme();
+  const record = theme.app;
+  const titleId = useId();
+  const subtitleId = useId();
+  const textColour = record.colorScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...record.textTheme.headline6, color: textColour };
+  const subtitleStyle = card.subtitleStyle ?? { ...record.textTheme.subtitle1, color: textColour };
+  const { margin, shape } = card;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        borderRadius: shape.borderRadius,
+        overflow: 'hidden',
+        backgroundColor: cssColor(card.cardColour),
+        isolation: 'isolate',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-labelledby={titleId}
+        aria-describedby={card.subtitle !== '' ? subtitleId : undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <img
+          src={card.backgroundImage.url}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          decoding={eager ? 'sync' : 'async'}
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 67,
+            padding: '8px 15px 15px',
+            backgroundColor: cssColor(card.captionColour),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span id={titleId} style={captionText(titleStyle)}>
+            {card.title}
+          </span>
+          <span aria-hidden style={{ height: 2.5, flexShrink: 0 }} />
+          <span id={subtitleId} data-card-subtitle style={captionText(subtitleStyle)}>
+            {card.subtitle}
+          </span>
+        </div>
+      </ButtonBase>
+      {/* The outline is painted over the picture, as the card's border. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: shape.borderRadius,
+          border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { DrawerConfig } from '@/config/drawer';
+import {
+  estimateBrightness,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  recolourTextTheme,
+  TEXT_SLOTS,
+  withOpacity,
+  type TextSlot,
+  type TextStyleRecord,
+  type TextThemeRecord,
+  type ThemeRecord,
+} from '@/config/theme';
+
+/** The slots the drawer header uses: its title (24) and its quote (the first 16). */
+const HEADER_SLOTS = ['headline5', 'subtitle1'] as const satisfies readonly TextSlot[];
+
+/**
+ * The theme the drawer shows its header and entries under: its own colour scheme, text styles and
+ * icon style, with any style it lacks taken from the ambient theme in the drawer's colours.
+ */
+export function drawerTheme(drawer: DrawerConfig, ambient: ThemeRecord): ThemeRecord {
+  const scheme = drawer.colorScheme;
+  const textColour = scheme.onBackground;
+  const onPrimarySurface = onPrimarySurfaceColor(scheme);
+
+  const textTheme: Partial<Record<TextSlot, TextStyleRecord>> = {};
+  for (const slot of TEXT_SLOTS) {
+    const style = drawer.textTheme[slot] ?? recolour(ambient.textTheme[slot], textColour);
+    if (style) textTheme[slot] = style;
+  }
+  const primaryTextTheme: Partial<Record<TextSlot, TextStyleRecord>> = {};
+  for (const slot of HEADER_SLOTS) {
+    const style = drawer.textTheme[slot] ?? recolour(ambient.primaryTextTheme[slot], onPrimarySurface);
+    if (style) primaryTextTheme[slot] = style;
+  }
+
+  const primarySurface = primarySurfaceColor(scheme);
+  return {
+    colorScheme: scheme,
+    textTheme: textTheme as TextThemeRecord,
+    primaryTextTheme: primaryTextTheme as TextThemeRecord,
+    accentTextTheme: recolourTextTheme(textTheme, scheme.onSecondary),
+    iconTheme: drawer.iconStyle,
+    primaryIconTheme: { ...drawer.iconStyle, color: onPrimarySurface },
+    dividerTheme: { color: withOpacity(textColour, 0.24), thickness: 0.75, space: 15.0 },
+    derived: {
+      brightness: scheme.brightness,
+      primarySurface,
+      primarySurfaceBrightness: estimateBrightness(primarySurface),
+      secondary: scheme.secondary,
+      secondaryBrightness: estimateBrightness(scheme.secondary),
+      error: scheme.error,
+      accentColours: scheme.background,
+      surface: scheme.surface,
+      divider: withOpacity(scheme.onSurface, 0.12),
+      isDark: scheme.brightness === 'dark',
+    },
+  };
+}
+
+function recolour(style: TextStyleRecord | undefined, color: number): TextStyleRecord | undefined {
+  return style ? { ...style, color } : undefined;
+}

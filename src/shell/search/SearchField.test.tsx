@@ -1,0 +1,134 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { baseTheme } from '@/config/generated/themes';
+import { StackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { muiThemeOf } from '@/shell/muiTheme';
+import { CloseSearchEvent, OpenSearchEvent, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
+import { SearchBarCubitContext } from './searchContext';
+import { SearchField } from './SearchField';
+import { productPageConfig, resultTitle } from './SearchResultTile';
+import { materialIcon } from '@/config/icon';
+import { SearchType } from '@/config/moduleConfig';
+import { ShopProductModuleConfig } from '@/modules/shop/config';
+
+afterEach(cleanup);
+
+/** A navigator whose second page holds the search field; the first is a plain page below it. */
+function renderSearchScreen() {
+  const cubit = new SearchBarCubit();
+  const onQuery = vi.fn<(text: string) => void>();
+  const navigator = new StackNavigator((settings) =>
+    settings.name === '/below'
+      ? { kind: 'page', build: () => <p>below</p> }
+      : {
+          kind: 'page',
+          build: () => (
+            <SearchBarCubitContext.Provider value={cubit}>
+              <SearchField onQuery={onQuery} height={56} />
+            </SearchBarCubitContext.Provider>
+          ),
+        },
+  );
+  navigator.pushInitial('/below');
+  void navigator.pushNamed('/search');
+  render(
+    <ThemeProvider theme={muiThemeOf(baseTheme)}>
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>,
+  );
+  const input = screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  return { cubit, onQuery, navigator, input };
+}
+
+describe('SearchField', () => {
+  it('takes the focus when opened and sends every change of the text', () => {
+    const { cubit, onQuery, input } = renderSearchScreen();
+    act(() => cubit.add(new OpenSearchEvent()));
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: 'p' } });
+    fireEvent.change(input, { target: { value: 'pd' } });
+    expect(onQuery.mock.calls.map((c) => c[0])).toEqual(['p', 'pd']);
+  });
+
+  it('sends the typed text from the search icon, then the empty query of the close', () => {
+    const { cubit, onQuery, input } = renderSearchScreen();
+    act(() => cubit.add(new OpenSearchEvent()));
+    fireEvent.change(input, { target: { value: 'pdf' } });
+    onQuery.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Search now' }));
+    expect(onQuery.mock.calls.map((c) => c[0])).toEqual(['pdf', '']);
+    expect(cubit.state).not.toBeInstanceOf(SearchBarOpen);
+    expect(input.value).toBe('');
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('clears the text and sends the empty query on every close, however it is closed', () => {
+    const { cubit, onQuery, input } = renderSearchScreen();
+    act(() => cubit.add(new OpenSearchEvent()));
+    fireEvent.change(input, { target: { value: 'chant' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(onQuery).toHaveBeenLastCalledWith('');
+    expect(input.value).toBe('');
+
+    act(() => cubit.add(new OpenSearchEvent()));
+    fireEvent.change(input, { target: { value: 'audio' } });
+    onQuery.mockClear();
+    act(() => cubit.add(new CloseSearchEvent()));
+    expect(onQuery.mock.calls.map((c) => c[0])).toEqual(['']);
+    expect(input.value).toBe('');
+  });
+
+  it('closes an open search on the first back press and leaves the screen on the next', async () => {
+    const { cubit, navigator } = renderSearchScreen();
+    act(() => cubit.add(new OpenSearchEvent()));
+    let handled: boolean | undefined;
+    await act(async () => {
+      handled = await navigator.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(cubit.state).not.toBeInstanceOf(SearchBarOpen);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/search']);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/below']);
+  });
+});
+
+describe('resultTitle', () => {
+  it.each([
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['b'.repeat(71), `${'b'.repeat(69)}...`],
+    ['Short', 'Short'],
+  ])('shows %s as %s', (title, shown) => {
+    expect(resultTitle(title)).toBe(shown);
+  });
+});
+
+describe('productPageConfig', () => {
+  it('makes the product page configuration from a shop result', () => {
+    const result = new ShopProductModuleConfig({
+      route: '/shop_1666888157_39d15158ad',
+      icon: materialIcon(0xe8cc),
+      title: 'Prayer beads',
+      productId: 'gid://shopify/Product/7480237326580',
+      searchType: SearchType.activityTags,
+      subtitle: 's',
+      description: 'd',
+      searchKeywords: ['beads'],
+      navigationStyle: 'drawer',
+      actions: [],
+      interstitialEnabled: true,
+      interstitialPlacements: ['x'],
+    });
+    const page = productPageConfig(result);
+    expect(page.route).toBe('/shopifyproduct');
+    expect(page.icon).toEqual(materialIcon(0xe59c));
+    expect([page.title, page.productId]).toEqual(['Prayer beads', 'gid://shopify/Product/7480237326580']);
+    expect(page.searchType).toBe(SearchType.none);
+    expect([page.searchKeywords, page.actions, page.interstitialPlacements]).toEqual([[], [], []]);
+    expect(page.interstitialEnabled).toBe(false);
+  });
+});

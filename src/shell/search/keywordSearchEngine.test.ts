@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from '@/config/appConfig';
+import { AppModule, type PageBuilder } from '@/config/appModule';
+import { buildAppConfig } from '@/config/generated/app';
+import { PDF_MODULE_TITLE } from '@/config/generated/content';
+import { fontAwesome } from '@/config/icon';
+import { ModuleConfig, SearchType } from '@/config/moduleConfig';
+import { KeywordSearchEngine } from './keywordSearchEngine';
+
+class KeywordConfig extends ModuleConfig {
+  protected ownEqualityProps(): readonly unknown[] {
+    return [];
+  }
+}
+
+class KeywordModule extends AppModule<KeywordConfig> {
+  readonly buildPage: PageBuilder = () => null;
+}
+
+function module(route: string, keywords: readonly string[]): KeywordModule {
+  return new KeywordModule(
+    new KeywordConfig({
+      route,
+      icon: fontAwesome(0xf001, true),
+      title: route,
+      searchType: SearchType.none,
+      subtitle: '',
+      description: '',
+      searchKeywords: keywords,
+      navigationStyle: 'backButton',
+      actions: [],
+      interstitialEnabled: false,
+      interstitialPlacements: [],
+    }),
+  );
+}
+
+const contextOf = (modules: readonly AppModule[]) => ({ appConfig: { modules } as unknown as AppConfig });
+
+async function routesFound(modules: readonly AppModule[], query: string): Promise<string[]> {
+  const results = await new KeywordSearchEngine().search(query, contextOf(modules));
+  return results.map((r) => r.moduleConfig.route);
+}
+
+describe('KeywordSearchEngine', () => {
+  it('matches the joined keywords fuzzily, best match first', async () => {
+    const modules = [module('/guitar', ['guitar', 'strings']), module('/gallery', ['gallery', 'photos'])];
+    expect(await routesFound(modules, 'photos')).toEqual(['/gallery']);
+    // One typo is within the threshold.
+    expect(await routesFound(modules, 'guitr')).toEqual(['/guitar']);
+    expect(await routesFound(modules, 'zzzz')).toEqual([]);
+    // Matching is on the keys from their start: a word far into a long key is out of reach.
+    const long = module('/long', ['one', 'two', 'three', 'x'.repeat(120), 'needle']);
+    expect(await routesFound([long], 'needle')).toEqual([]);
+  });
+
+  it('finds modules that share one key in module order, each once', async () => {
+    const modules = [
+      module('/first', ['chant', 'audio']),
+      module('/other', ['pdf']),
+      module('/second', ['chant', 'audio']),
+    ];
+    expect(await routesFound(modules, 'chant')).toEqual(['/first', '/second']);
+  });
+
+  it('never finds a module without keywords, and answers the empty query with nothing', async () => {
+    const modules = [module('/silent', []), module('/pdf', ['pdf'])];
+    expect(await routesFound(modules, 'pdf')).toEqual(['/pdf']);
+    expect(await routesFound([module('/silent', [])], 'silent')).toEqual([]);
+    expect(await routesFound(modules, '')).toEqual([]);
+  });
+
+  it('lists equal configurations once, at their first place', async () => {
+    const a = module('/same', ['apple']);
+    const twin = module('/same', ['apple']);
+    const b = module('/b', ['applesauce']);
+    expect(await routesFound([a, twin, b], 'apple')).toEqual(['/same', '/b']);
+  });
+
+  it('finds the PDF reader of this app by "pdf", and by a single blank', async () => {
+    const config = buildAppConfig();
+    const titles = async (q: string) =>
+      (await new KeywordSearchEngine().search(q, { appConfig: config })).map((r) => r.moduleConfig.title);
+    expect(await titles('pdf')).toEqual([PDF_MODULE_TITLE]);
+    expect((await titles(' ')).length).toBeGreaterThan(0);
+  });
+});
