@@ -190,3 +190,15 @@ test('closing the search restores the cards, with the back arrow or the search i
   await expect(dashboard.searchInput()).toHaveValue('');
   expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
 });
+
+test('the first back press closes an open search and stays on the dashboard', async ({ app, page }) => {
+  await dashboard.openSearch();
+  await dashboard.typeQuery('pdf');
+  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await page.goBack();
+  await expect(dashboard.results()).toHaveCount(0);
+  await expect(dashboard.searchInput()).toHaveValue('');
+  await expect(dashboard.card('About Osvandel App')).toBeVisible();
+  expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
+});
+

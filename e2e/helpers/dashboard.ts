@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { skipLaunchNotice } from './services';
 
 export const CARD_TITLES = [
   'About Osvandel App',
@@ -21,8 +22,8 @@ export class DashboardDriver {
   constructor(readonly page: Page) {}
 
   /** Keeps the one-time welcome notice from covering the dashboard. */
-  async skipLaunchNotice(): Promise<void> {
-    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  skipLaunchNotice(): Promise<void> {
+    return skipLaunchNotice(this.page);
   }
 
   /** The dashboard route's element. */

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { skipLaunchNotice } from './services';
 
 /** Drives the navigator through the app's own buttons and records orientation requests. */
 export class NavigationDriver {
   constructor(readonly page: Page) {}
 
   /** Keeps the one-time welcome notice from covering the dashboard. */
-  async skipLaunchNotice(): Promise<void> {
-    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  skipLaunchNotice(): Promise<void> {
+    return skipLaunchNotice(this.page);
   }
 
   /** Replaces the browser's orientation lock by a recorder of the requested lock types. */

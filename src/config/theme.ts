@@ -150,3 +150,20 @@ export function recolourTextTheme(theme: TextThemeRecord, color: Argb): TextThem
   }
   return out;
 }
+
+/** The colours a theme derives from its colour scheme. */
+export function deriveThemeColours(scheme: ColorSchemeRecord): DerivedThemeColours {
+  const primarySurface = primarySurfaceColor(scheme);
+  return {
+    brightness: scheme.brightness,
+    primarySurface,
+    primarySurfaceBrightness: estimateBrightness(primarySurface),
+    secondary: scheme.secondary,
+    secondaryBrightness: estimateBrightness(scheme.secondary),
+    error: scheme.error,
+    accentColours: scheme.background,
+    surface: scheme.surface,
+    divider: withOpacity(scheme.onSurface, 0.12),
+    isDark: scheme.brightness === 'dark',
+  };
+}

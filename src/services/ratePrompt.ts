@@ -3,7 +3,7 @@ import type { RatePromptConfig } from '@/config/settings';
 import type { AppNavigator } from '@/platform/navigation/types';
 import type { PreferenceStore } from '@/platform/preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rating/conditions';
-import { showRateDialog, type RateDialogChoice } from './rating/RateDialog';
+import type { RateDialogChoice } from './rating/RateDialog';
 import { Rater } from './rating/rater';
 
 export interface RatePromptDeps {
@@ -76,7 +76,7 @@ export class RatePrompt {
     // Screens below the dialog keep building; they must not stack a second one.
     if (this.#dialogOpen || !this.rater.shouldOpenDialog()) return;
     this.#dialogOpen = true;
-    const show = this.deps.showDialog ?? showRateDialog;
+    const show = this.deps.showDialog ?? showRateDialogLazily;
     void show(navigator, config.message)
       .finally(() => {
         this.#dialogOpen = false;
@@ -120,4 +120,9 @@ export function ratePrompt(): RatePrompt {
 /** Tests that build screens put their own prompt in place (or a fresh one with `undefined`). */
 export function setRatePromptForTesting(next: RatePrompt | undefined): void {
   instance = next;
+}
+
+// The dialog's views load when it is first due.
+function showRateDialogLazily(navigator: AppNavigator, message?: string): Promise<RateDialogChoice | undefined> {
+  return import('./rating/RateDialog').then(({ showRateDialog }) => showRateDialog(navigator, message));
 }

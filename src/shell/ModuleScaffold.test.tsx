@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '@/app/appContext';
@@ -11,7 +11,8 @@ import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { setRatePromptForTesting, type RatePrompt } from '@/services/ratePrompt';
 import { AboutAction, applyActionOverflow, SearchAction } from './appBarActions';
-import { appBarElevation, ModuleScaffold, scaffoldActions } from './ModuleScaffold';
+import { appBarElevation } from './appBarContent';
+import { ModuleScaffold, scaffoldActions } from './ModuleScaffold';
 
 class TestConfig extends ModuleConfig {
   protected ownEqualityProps() {
@@ -92,7 +93,7 @@ describe('applyActionOverflow', () => {
     expect(buttonNames()).toEqual(['a tip', 'b tip', 'c tip']);
   });
 
-  it('from four on, shows two icons and a menu of the rest whose entries act once and close it', () => {
+  it('from four on, shows two icons and a menu of the rest whose entries act once and close it', async () => {
     const performed: ActionContext[] = [];
     const actions = ['a', 'b', 'c', 'd'].map((id) => action(id, (c) => performed.push(c)));
     const navigator = mount((n) => <Bar navigator={n} actions={actions} />);
@@ -104,7 +105,7 @@ describe('applyActionOverflow', () => {
       ['page', '/screen'],
       ['menu', ''],
     ]);
-    const items = within(topRoute()).getAllByRole('menuitem');
+    const items = await within(topRoute()).findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['c entry', 'd entry']);
 
     fireEvent.click(items[1]!);
@@ -157,10 +158,11 @@ describe('ModuleScaffold', () => {
     expect(kinds(navigator)).toEqual([['page', '/first']]);
   });
 
-  it('opens the drawer as an unnamed sheet route that a backdrop tap closes', () => {
+  it('opens the drawer as an unnamed sheet route that a backdrop tap closes', async () => {
     const navigator = mount(() => <ModuleScaffold config={config({ navigationStyle: 'drawer' })} body={<p>Body</p>} />);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(kinds(navigator).at(-1)).toEqual(['sheet', '']);
+    await waitFor(() => expect(topRoute().querySelector('.MuiBackdrop-root')).not.toBeNull());
     fireEvent.click(topRoute().querySelector('.MuiBackdrop-root')!);
     expect(kinds(navigator).at(-1)).toEqual(['page', '/screen']);
   });
@@ -171,7 +173,7 @@ describe('ModuleScaffold', () => {
     ));
     const body = screen.getByText('Body text');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'pdf' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'pdf' } });
     await screen.findByText('History of the Chants');
     expect(body.closest('[inert]')).not.toBeNull();
 

@@ -1,20 +1,19 @@
 import Fade from '@mui/material/Fade';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useAppConfig } from '@/app/appContext';
-import { backgroundDecoration } from '@/common/backgroundDecoration';
-import { useCubit, useOwnedCubit } from '@/common/state/hooks';
+import { useCubit } from '@/common/state/hooks';
 import type { AppBarAction } from '@/config/appBarAction';
 import { SearchType, type ModuleConfig } from '@/config/moduleConfig';
-import { alphaOf, cssColor, type ThemeRecord } from '@/config/theme';
 import { useRatePromptAfterBuild } from './afterBuild';
 import { AboutAction, SearchAction } from './appBarActions';
+import { appBarElevation } from './appBarContent';
 import { ModuleAppBar } from './ModuleAppBar';
+import { screenFrameStyle, useScreenSearch } from './screenFrame';
 import { muiThemeOf } from './muiTheme';
-import { KeywordSearchEngine } from './search/keywordSearchEngine';
-import { SearchCubit, showsSearchResults } from './search/searchCubit';
+import { showsSearchResults, type SearchCubit } from './search/searchCubit';
 import { SearchCubitContext, SearchEngineContext } from './search/searchContext';
-import { SearchResultsView } from './search/SearchResultsView';
+import { LazySearchResultsView as SearchResultsView } from './search/LazySearchResultsView';
 
 const FADE_MS = 200;
 
@@ -25,12 +24,6 @@ export function scaffoldActions(config: ModuleConfig): AppBarAction[] {
     ...config.actions,
     ...(config.route.includes('/about') ? [] : [AboutAction]),
   ];
-}
-
-/** Default elevation under an opaque app bar; a translucent one stays flat. */
-export function appBarElevation(theme: ThemeRecord): number | undefined {
-  const colour = theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
-  return alphaOf(colour) === 0xff ? undefined : 0;
 }
 
 /**
@@ -62,8 +55,7 @@ export function ModuleScaffold({ config, body }: { config: ModuleConfig; body: R
   useRatePromptAfterBuild();
   const appConfig = useAppConfig();
   const record = config.theme ?? appConfig.theme;
-  const [engine] = useState(() => new KeywordSearchEngine());
-  const searchCubit = useOwnedCubit(() => new SearchCubit(engine));
+  const { engine, searchCubit } = useScreenSearch();
   const onSearchQuery = useCallback(
     (text: string) => void searchCubit.search(text, { appConfig }),
     [searchCubit, appConfig],
@@ -73,16 +65,7 @@ export function ModuleScaffold({ config, body }: { config: ModuleConfig; body: R
     <ThemeProvider theme={muiThemeOf(record)}>
       <SearchCubitContext.Provider value={searchCubit}>
         <SearchEngineContext.Provider value={engine}>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              color: cssColor(record.textTheme.bodyText1?.color ?? record.colorScheme.onBackground),
-              ...backgroundDecoration(config.backgroundImage, record.colorScheme.background),
-            }}
-          >
+          <div style={screenFrameStyle(record, config.backgroundImage)}>
             <ModuleAppBar
               title={config.title}
               actions={scaffoldActions(config)}

@@ -1,21 +1,15 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { lazy, useRef, type ReactNode } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import { materialIcon } from '@/config/icon';
 import { cssColor, type IconStyleRecord } from '@/config/theme';
-import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 
-// Code points of the bundled Material Icons font (search, info, more_vert).
-const SEARCH_ICON = materialIcon(0xe8b6);
-const INFO_ICON = materialIcon(0xe88e);
+// search, info, more_vert
+const SEARCH_ICON = materialIcon(0xe567);
+const INFO_ICON = materialIcon(0xe33d);
 const MORE_VERT = materialIcon(0xe5d4);
-const MENU_OFFSET_Y = 50;
 
 /** Opens the screen's search field. */
 export const SearchAction: AppBarAction = {
@@ -54,60 +48,21 @@ export function AppBarIcon({ icon, style }: { icon: AppBarAction['icon']; style:
 
 function ActionIconButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
   const style = useActionsIconStyle();
-  const button = (
+  return (
     <IconButton
       color="inherit"
       aria-label={action.tooltip ?? action.menuTitle}
+      title={action.tooltip}
       onClick={() => action.perform(context)}
       sx={{ p: '8px' }}
     >
       <AppBarIcon icon={action.icon} style={style} />
     </IconButton>
   );
-  return action.tooltip !== undefined ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-function OverflowMenuRoute({
-  anchor,
-  actions,
-  context,
-  theme,
-}: {
-  anchor: HTMLElement;
-  actions: readonly AppBarAction[];
-  context: ActionContext;
-  theme: Theme;
-}) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => navigator.removeRoute(route);
-  return (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        disablePortal
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px` } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={`${index}:${action.id}`}
-            sx={{ height: 48, minHeight: 48 }}
-            onClick={() => {
-              close();
-              action.perform(context);
-            }}
-          >
-            <ListItemText primary={action.menuTitle} />
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
-  );
-}
+// The menu's views load when it first opens.
+const OverflowMenuRoute = lazy(() => import('./OverflowMenuRoute'));
 
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const theme = useTheme();
@@ -124,11 +79,17 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
     });
   };
   return (
-    <Tooltip title="Show menu">
-      <IconButton ref={button} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={open} sx={{ p: '8px' }}>
-        <AppBarIcon icon={MORE_VERT} style={style} />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Show menu"
+      title="Show menu"
+      aria-haspopup="menu"
+      onClick={open}
+      sx={{ p: '8px' }}
+    >
+      <AppBarIcon icon={MORE_VERT} style={style} />
+    </IconButton>
   );
 }
 

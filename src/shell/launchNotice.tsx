@@ -1,16 +1,9 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import type { MouseEvent } from 'react';
 import type { NavigatorKey } from '@/app/navigatorKey';
 import { debugPrint } from '@/common/debugPrint';
 import type { LaunchNotice } from '@/config/settings';
 import { showDialog } from '@/platform/navigation/dialogs';
 import type { StackNavigator } from '@/platform/navigation/navigator';
 import { getPreferenceStore, type PreferenceStore } from '@/platform/preferences';
-import { urlLauncher } from '@/platform/url';
 
 const SHOWN_KEY = 'launchNoticeShown';
 
@@ -73,43 +66,18 @@ export function decodeNoticeMessage(message: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** Shows the dialog; the sanitiser is loaded only now, as the notice shows once per installation. */
+/** Shows the dialog; the sanitiser and the view load only now, as the notice shows once per installation. */
 export async function showLaunchNoticeDialog(navigatorKey: NavigatorKey, notice: LaunchNotice): Promise<void> {
   const navigator = currentNavigator(navigatorKey);
   const text = decodeNoticeMessage(notice.message);
-  const { default: DOMPurify } = await import('dompurify');
+  const [{ default: DOMPurify }, { LaunchNoticeView }] = await Promise.all([
+    import('dompurify'),
+    import('./LaunchNoticeView'),
+  ]);
   const html = DOMPurify.sanitize(text);
   void showDialog(navigator, {
     barrierDismissible: false,
     dialogProps: { 'aria-labelledby': 'launch-notice-title', scroll: 'paper' },
     builder: (close) => <LaunchNoticeView title={notice.title} html={html} onClose={() => close()} />,
   });
-}
-
-function openTappedLink(event: MouseEvent<HTMLElement>): void {
-  const anchor = (event.target as Element).closest?.('a[href]');
-  if (!(anchor instanceof HTMLAnchorElement)) return;
-  event.preventDefault();
-  // Opened as it stands; a failure is left to the guarded zone.
-  void urlLauncher().launch(anchor.href);
-}
-
-function LaunchNoticeView({ title, html, onClose }: { title: string; html: string; onClose: () => void }) {
-  return (
-    <>
-      <DialogTitle id="launch-notice-title">{title}</DialogTitle>
-      <DialogContent>
-        <Box
-          className="launch-notice-html"
-          onClick={openTappedLink}
-          sx={{ typography: 'body1', overflowWrap: 'anywhere', '& p': { my: 0 }, '& p + p': { mt: 1.5 } }}
-          // Sanitised above.
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>OK</Button>
-      </DialogActions>
-    </>
-  );
 }

@@ -10,6 +10,25 @@ const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }>
   [IconFamily.fontAwesomeSolid]: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },
 };
 
+/**
+ * The configuration names material icons by the toolkit's code points, which differ from those of
+ * the bundled Material Icons font; these are the ones the app uses.
+ */
+const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
+  0xe567: 0xe8b6, // search
+  0xe33d: 0xe88e, // info
+  0xe093: 0xe5c4, // arrow back
+  0xe237: 0xe000, // error
+  0xe59c: 0xe8cc, // shopping cart
+  0xe1bf: 0xe415, // PDF document
+};
+
+/** The glyph to draw for an icon in its font. */
+export function fontCodePoint(icon: IconData): number {
+  if (icon.fontFamily !== IconFamily.materialIcons) return icon.codePoint;
+  return MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
+}
+
 export interface AppIconProps {
   readonly icon: IconData;
   readonly size?: number;
@@ -47,7 +66,7 @@ export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps
         ...style,
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {String.fromCodePoint(fontCodePoint(icon))}
     </span>
   );
 }

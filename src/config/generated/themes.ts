@@ -1,10 +1,8 @@
 import {
-  estimateBrightness,
+  deriveThemeColours,
   onPrimarySurfaceColor,
-  primarySurfaceColor,
   recolourTextTheme,
   TEXT_SLOTS,
-  withOpacity,
   type AppBarStyleRecord,
   type ColorSchemeRecord,
   type TextThemeRecord,
@@ -45,7 +43,6 @@ export function robotoTextTheme(): TextThemeRecord {
 
 function themeFromScheme(scheme: ColorSchemeRecord, appBarTheme: AppBarStyleRecord): ThemeRecord {
   const styles = robotoTextTheme();
-  const primarySurface = primarySurfaceColor(scheme);
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return {
     colorScheme: scheme,
@@ -56,18 +53,7 @@ function themeFromScheme(scheme: ColorSchemeRecord, appBarTheme: AppBarStyleReco
     primaryIconTheme: { size: 20, opacity: 1.0, color: onPrimarySurface },
     cardTheme: { color: 0xffb5daea, borderRadius: 5.0, borderColor: 0xff15473a, borderWidth: 1.0 },
     appBarTheme,
-    derived: {
-      brightness: scheme.brightness,
-      primarySurface,
-      primarySurfaceBrightness: estimateBrightness(primarySurface),
-      secondary: scheme.secondary,
-      secondaryBrightness: estimateBrightness(scheme.secondary),
-      error: scheme.error,
-      accentColours: scheme.background,
-      surface: scheme.surface,
-      divider: withOpacity(scheme.onSurface, 0.12),
-      isDark: scheme.brightness === 'dark',
-    },
+    derived: deriveThemeColours(scheme),
   };
 }
 

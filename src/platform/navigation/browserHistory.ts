@@ -1,6 +1,7 @@
 import type { HistoryBinding, StackNavigator } from './navigator';
 
 const MARK = 'osvandelRoute';
+const BASE = 'base';
 
 /**
  * Gives every pushed route a browser history entry, so the browser's back button (and the
@@ -19,8 +20,11 @@ export class BrowserHistoryBinding implements HistoryBinding {
   ) {}
 
   attach(): () => void {
-    this.win.history.replaceState({ [MARK]: 0 }, '');
-    const onPopState = () => {
+    // A spare entry under the first route's, so a back press on the first screen still reaches
+    // its back guards (an open search closes) before the browser leaves the app.
+    this.win.history.replaceState({ [MARK]: BASE }, '');
+    this.win.history.pushState({ [MARK]: 0 }, '');
+    const onPopState = (event: PopStateEvent) => {
       if (this.#expectedPops > 0) {
         this.#expectedPops--;
         const done = this.#onExpectedPop;
@@ -28,7 +32,16 @@ export class BrowserHistoryBinding implements HistoryBinding {
         done?.();
         return;
       }
-      void this.navigator.maybePopFromHistory();
+      const mark = (event.state as Record<string, unknown> | null)?.[MARK];
+      if (typeof mark === 'number' && mark >= this.navigator.routes.length - 1) {
+        // The browser's forward button: the route it would show is gone, so step back again.
+        this.popped();
+        return;
+      }
+      void this.navigator.maybePopFromHistory().then((outcome) => {
+        // Nothing to pop: the press leaves the app, as it would without the spare entry.
+        if (outcome === 'root') this.win.history.back();
+      });
     };
     this.win.addEventListener('popstate', onPopState);
     return () => this.win.removeEventListener('popstate', onPopState);

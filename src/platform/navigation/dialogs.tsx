@@ -1,6 +1,5 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from './NavigatorView';
+import type { DialogProps } from '@mui/material/Dialog';
+import { lazy, type ReactNode } from 'react';
 import type { AppNavigator } from './types';
 
 export interface ShowDialogOptions {
@@ -10,22 +9,8 @@ export interface ShowDialogOptions {
   readonly dialogProps?: Partial<DialogProps>;
 }
 
-function DialogRoute({ options }: { options: ShowDialogOptions }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (result?: unknown) => navigator.removeRoute(route, result);
-  const dismissible = options.barrierDismissible ?? true;
-  return (
-    <Dialog
-      open
-      disablePortal
-      onClose={dismissible ? () => close() : undefined}
-      {...options.dialogProps}
-    >
-      {options.builder(close)}
-    </Dialog>
-  );
-}
+// The dialog's views load with the first dialog, not with the app.
+const DialogRoute = lazy(() => import('./DialogRoute'));
 
 /** Pushes a dialog route (no name, so it changes no orientation); resolves with its result. */
 export function showDialog<T = unknown>(navigator: AppNavigator, options: ShowDialogOptions): Promise<T | undefined> {

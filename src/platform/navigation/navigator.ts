@@ -127,25 +127,34 @@ export class StackNavigator implements AppNavigator {
     this.#remove(found, result, true);
   }
 
-  async maybePop(result?: unknown): Promise<boolean> {
+  maybePop(result?: unknown): Promise<boolean> {
     return this.#maybePop(result, true);
   }
 
   /**
    * Back press that arrived through the history (browser back): the history entry is gone already,
-   * so a popped route must not take another one, and a kept route puts its entry back.
+   * so a popped route must not take another one. "kept": a back guard kept the route (its entry
+   * is put back); "root": there was nothing to pop.
    */
-  async maybePopFromHistory(): Promise<void> {
+  async maybePopFromHistory(): Promise<'popped' | 'kept' | 'root'> {
     const top = this.#routes[this.#routes.length - 1];
-    const popped = await this.#maybePop(undefined, false);
-    if (!popped || this.currentRoute === top) this.#history?.pushed(this.#routes.length - 1);
+    if (!top) return 'root';
+    for (const guard of [...top.guards].reverse()) {
+      if (!(await guard())) {
+        this.#history?.pushed(this.#routes.length - 1);
+        return 'kept';
+      }
+    }
+    if (!this.canPop()) return 'root';
+    if (this.currentRoute === top) this.#remove(top, undefined, false);
+    return 'popped';
   }
 
   async #maybePop(result: unknown, ownsHistory: boolean): Promise<boolean> {
     const top = this.#routes[this.#routes.length - 1];
     if (!top) return false;
     for (const guard of [...top.guards].reverse()) {
-      if (!(await guard())) return ownsHistory ? true : false;
+      if (!(await guard())) return true;
     }
     if (!this.canPop()) return false;
     if (this.currentRoute !== top) return true;

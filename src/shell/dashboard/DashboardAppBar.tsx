@@ -1,29 +1,17 @@
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import type { DrawerConfig } from '@/config/drawer';
-import { materialIcon } from '@/config/icon';
 import type { TextStyleRecord } from '@/config/theme';
-import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
-import { AppBarIcon, applyActionOverflow } from '@/shell/appBarActions';
-import { openDrawer } from '@/shell/drawer/openDrawer';
-import { cssTextStyle } from '@/shell/muiTheme';
+import { AppBarContent, TOOLBAR_HEIGHT } from '@/shell/appBarContent';
 import { SearchField } from '@/shell/search/SearchField';
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 export const HEADER_ANIMATION_MS = 400;
 /** The toolkit's standard easing curve. */
 export const HEADER_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 const DEFAULT_ELEVATION = 4;
-const TITLE_SPACING = 16;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
-// Code points in the bundled Material Icons font.
-const MENU_ICON = materialIcon(0xe5d2);
-const BACK_ICON = materialIcon(0xe5c4);
 
 /**
  * Opacity of the toolbar's content once the header has scrolled by `shrinkOffset`: it fades over
@@ -36,39 +24,6 @@ export function toolbarOpacity(toolbarAreaHeight: number, shrinkOffset: number):
 /** The header's elevation: only while content is scrolled under it. */
 export function headerElevation(elevation: number | undefined, scrolledUnder: boolean): number {
   return scrolledUnder ? (elevation ?? DEFAULT_ELEVATION) : 0;
-}
-
-function LeadingButton({ drawer }: { drawer: DrawerConfig | undefined }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const theme = useTheme();
-  const style = theme.app.appBarTheme?.iconTheme ?? theme.app.primaryIconTheme;
-  let button;
-  if (drawer) {
-    button = (
-      <Tooltip title="Open navigation menu">
-        <IconButton
-          color="inherit"
-          aria-label="Open navigation menu"
-          sx={{ p: '8px' }}
-          onClick={() => void openDrawer(navigator, drawer, theme)}
-        >
-          <AppBarIcon icon={MENU_ICON} style={style} />
-        </IconButton>
-      </Tooltip>
-    );
-  } else if (navigator.routes.indexOf(route) > 0) {
-    button = (
-      <Tooltip title="Back">
-        <IconButton color="inherit" aria-label="Back" sx={{ p: '8px' }} onClick={() => void navigator.maybePop()}>
-          <AppBarIcon icon={BACK_ICON} style={style} />
-        </IconButton>
-      </Tooltip>
-    );
-  } else {
-    return null;
-  }
-  return <div style={{ width: TOOLBAR_HEIGHT, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{button}</div>;
 }
 
 export interface DashboardAppBarProps {
@@ -131,17 +86,14 @@ export function DashboardAppBar({
           opacity,
         }}
       >
-        {leading && <LeadingButton drawer={drawer} />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, ...cssTextStyle(titleStyle) }}
-        >
-          {title}
-        </Typography>
-        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          {applyActionOverflow(actionContext, actions)}
-        </div>
+        <AppBarContent
+          title={title}
+          titleStyle={titleStyle}
+          actions={actions}
+          actionContext={actionContext}
+          leading={leading}
+          drawer={drawer}
+        />
       </div>
       <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
         <SearchField onQuery={onQuery} height={TOOLBAR_HEIGHT} />

@@ -4,13 +4,14 @@ import { useCubit } from '@/common/state/hooks';
 import type { ActionContext } from '@/config/appBarAction';
 import type { DashboardConfig } from '@/config/dashboard';
 import { SearchType } from '@/config/moduleConfig';
-import { alphaOf, type ThemeRecord } from '@/config/theme';
+import type { ThemeRecord } from '@/config/theme';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { AboutAction, SearchAction } from '@/shell/appBarActions';
 import { OpenSearchEvent, SearchBarOpen } from '@/shell/search/searchBarCubit';
 import { useSearchBarCubit, useSearchCubit } from '@/shell/search/searchContext';
 import { showsSearchResults } from '@/shell/search/searchCubit';
-import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { LazySearchResultsView as SearchResultsView } from '@/shell/search/LazySearchResultsView';
+import { appBarElevation } from '@/shell/appBarContent';
 import { DashboardAppBar, TOOLBAR_HEIGHT } from './DashboardAppBar';
 import { dashboardCards } from './dashboardCards';
 import { DashboardContent } from './DashboardGrid';
@@ -68,12 +69,6 @@ function FadeLayer({ shown, keepMounted, children }: { shown: boolean; keepMount
   );
 }
 
-/** The header's elevation as configured: the default under an opaque bar, flat under a translucent one. */
-function configuredElevation(theme: ThemeRecord): number | undefined {
-  const colour = theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
-  return alphaOf(colour) === 0xff ? undefined : 0;
-}
-
 /**
  * The dashboard's scrolling content: its header (60 high with the search closed, 56 with it open,
  * animated) scrolls away with the cards, which cross-fade with the search results.
@@ -124,7 +119,7 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
         actionContext={actionContext}
         leading={config.navigationStyle !== 'none'}
         drawer={config.navigationStyle === 'drawer' ? appConfig.navigationDrawer : undefined}
-        elevation={configuredElevation(theme)}
+        elevation={appBarElevation(theme)}
         toolbarAreaHeight={toolbarAreaHeight}
         shrinkOffset={Math.min(scrollTop, maxShrink)}
         scrolledUnder={scrollTop > 0}

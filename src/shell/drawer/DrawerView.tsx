@@ -14,8 +14,8 @@ import { moduleNavigator } from '@/shell/moduleNavigator';
 import { cssTextStyle, muiThemeOf } from '@/shell/muiTheme';
 import { drawerTheme } from './drawerTheme';
 
-/** The info icon, by its code point in the bundled Material Icons font. */
-const INFO_ICON = materialIcon(0xe88e);
+/** The info icon. */
+const INFO_ICON = materialIcon(0xe33d);
 const DEFAULT_ICON_SIZE = 24;
 /** The toolkit's drawer header: 160 high plus its 1-high bottom border, under the status bar. */
 const HEADER_HEIGHT = 'calc(161px + env(safe-area-inset-top, 0px))';

@@ -1,8 +1,7 @@
 import type { DrawerConfig } from '@/config/drawer';
 import {
-  estimateBrightness,
+  deriveThemeColours,
   onPrimarySurfaceColor,
-  primarySurfaceColor,
   recolourTextTheme,
   TEXT_SLOTS,
   withOpacity,
@@ -35,7 +34,6 @@ export function drawerTheme(drawer: DrawerConfig, ambient: ThemeRecord): ThemeRe
     if (style) primaryTextTheme[slot] = style;
   }
 
-  const primarySurface = primarySurfaceColor(scheme);
   return {
     colorScheme: scheme,
     textTheme: textTheme as TextThemeRecord,
@@ -44,18 +42,7 @@ export function drawerTheme(drawer: DrawerConfig, ambient: ThemeRecord): ThemeRe
     iconTheme: drawer.iconStyle,
     primaryIconTheme: { ...drawer.iconStyle, color: onPrimarySurface },
     dividerTheme: { color: withOpacity(textColour, 0.24), thickness: 0.75, space: 15.0 },
-    derived: {
-      brightness: scheme.brightness,
-      primarySurface,
-      primarySurfaceBrightness: estimateBrightness(primarySurface),
-      secondary: scheme.secondary,
-      secondaryBrightness: estimateBrightness(scheme.secondary),
-      error: scheme.error,
-      accentColours: scheme.background,
-      surface: scheme.surface,
-      divider: withOpacity(scheme.onSurface, 0.12),
-      isDark: scheme.brightness === 'dark',
-    },
+    derived: deriveThemeColours(scheme),
   };
 }
 

@@ -1,20 +1,10 @@
-import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { lazy } from 'react';
 import type { DrawerConfig } from '@/config/drawer';
-import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator } from '@/platform/navigation/types';
-import { DrawerView } from './DrawerView';
 
-function DrawerRoute({ drawer, theme }: { drawer: DrawerConfig; theme: Theme | undefined }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const view = (
-    <Drawer variant="temporary" anchor="left" open disablePortal onClose={() => navigator.removeRoute(route)}>
-      <DrawerView drawer={drawer} />
-    </Drawer>
-  );
-  return theme ? <ThemeProvider theme={theme}>{view}</ThemeProvider> : view;
-}
+// The drawer's views load when it first opens.
+const DrawerRoute = lazy(() => import('./DrawerRoute'));
 
 /**
  * Opens the app drawer as an unnamed sheet route, so the back button closes it, it changes no

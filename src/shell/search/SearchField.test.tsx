@@ -15,8 +15,11 @@ import { ShopProductModuleConfig } from '@/modules/shop/config';
 
 afterEach(cleanup);
 
-/** A navigator whose second page holds the search field; the first is a plain page below it. */
-function renderSearchScreen() {
+/**
+ * A navigator whose second page holds the search field, the first a plain page below it; the
+ * search is opened (its text field loads with the first opening).
+ */
+async function openSearchScreen() {
   const cubit = new SearchBarCubit();
   const onQuery = vi.fn<(text: string) => void>();
   const navigator = new StackNavigator((settings) =>
@@ -38,23 +41,22 @@ function renderSearchScreen() {
       <NavigatorView navigator={navigator} />
     </ThemeProvider>,
   );
-  const input = screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  act(() => cubit.add(new OpenSearchEvent()));
+  const input = (await screen.findByRole('textbox', { name: 'Search' })) as HTMLInputElement;
   return { cubit, onQuery, navigator, input };
 }
 
 describe('SearchField', () => {
-  it('takes the focus when opened and sends every change of the text', () => {
-    const { cubit, onQuery, input } = renderSearchScreen();
-    act(() => cubit.add(new OpenSearchEvent()));
+  it('takes the focus when opened and sends every change of the text', async () => {
+    const { onQuery, input } = await openSearchScreen();
     expect(document.activeElement).toBe(input);
     fireEvent.change(input, { target: { value: 'p' } });
     fireEvent.change(input, { target: { value: 'pd' } });
     expect(onQuery.mock.calls.map((c) => c[0])).toEqual(['p', 'pd']);
   });
 
-  it('sends the typed text from the search icon, then the empty query of the close', () => {
-    const { cubit, onQuery, input } = renderSearchScreen();
-    act(() => cubit.add(new OpenSearchEvent()));
+  it('sends the typed text from the search icon, then the empty query of the close', async () => {
+    const { cubit, onQuery, input } = await openSearchScreen();
     fireEvent.change(input, { target: { value: 'pdf' } });
     onQuery.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Search now' }));
@@ -64,9 +66,8 @@ describe('SearchField', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('clears the text and sends the empty query on every close, however it is closed', () => {
-    const { cubit, onQuery, input } = renderSearchScreen();
-    act(() => cubit.add(new OpenSearchEvent()));
+  it('clears the text and sends the empty query on every close, however it is closed', async () => {
+    const { cubit, onQuery, input } = await openSearchScreen();
     fireEvent.change(input, { target: { value: 'chant' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(onQuery).toHaveBeenLastCalledWith('');
@@ -81,8 +82,7 @@ describe('SearchField', () => {
   });
 
   it('closes an open search on the first back press and leaves the screen on the next', async () => {
-    const { cubit, navigator } = renderSearchScreen();
-    act(() => cubit.add(new OpenSearchEvent()));
+    const { cubit, navigator } = await openSearchScreen();
     let handled: boolean | undefined;
     await act(async () => {
       handled = await navigator.maybePop();

@@ -1,12 +1,7 @@
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubit, useCubitListener } from '@/common/state/hooks';
-import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
-import { cssColor, withOpacity } from '@/config/theme';
+import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCubit } from '@/common/state/hooks';
+import { cssColor } from '@/config/theme';
 import { useBackGuard } from '@/platform/navigation/NavigatorView';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './searchBarCubit';
 import { useSearchBarCubit } from './searchContext';
@@ -14,9 +9,6 @@ import { useSearchBarCubit } from './searchContext';
 export const REVEAL_MS = 400;
 export const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
-// Code points in the bundled Material Icons font.
-const BACK_ICON = materialIcon(0xe5c4);
-const SEARCH_ICON = materialIcon(0xe8b6);
 
 /**
  * Reveals its child from the right edge: the clip grows leftwards from nothing to full width while
@@ -45,88 +37,8 @@ export function SearchReveal({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-/** The search text: every change is a query; closing the bar clears it and sends the empty query. */
-export function SearchTextField({ onQuery }: { onQuery: (text: string) => void }) {
-  const cubit = useSearchBarCubit();
-  const state = useCubit(cubit);
-  const theme = useTheme();
-  const scheme = theme.app.colorScheme;
-  const [text, setText] = useState('');
-  const input = useRef<HTMLInputElement | null>(null);
-  const focusNode = state.focusNode;
-
-  useCubitListener(
-    cubit,
-    () => {
-      setText('');
-      onQuery('');
-    },
-    (_, next) => next instanceof SearchBarClosed,
-  );
-
-  // The open state asks for focus before the field has stopped being inert; ask again once it has.
-  const open = state instanceof SearchBarOpen;
-  useLayoutEffect(() => {
-    if (open) focusNode.attach(input.current);
-  }, [open, focusNode]);
-
-  const iconColour = cssColor(scheme.onSurface);
-  return (
-    <OutlinedInput
-      fullWidth
-      value={text}
-      placeholder="Search"
-      inputRef={(element: HTMLInputElement | null) => {
-        input.current = element;
-        focusNode.attach(element);
-      }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQuery(event.target.value);
-      }}
-      startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            sx={{ p: '8px' }}
-            onClick={() => {
-              setText('');
-              onQuery('');
-              cubit.add(new CloseSearchEvent());
-            }}
-          >
-            <AppIcon icon={BACK_ICON} color={iconColour} />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label="Search now"
-            sx={{ p: '8px' }}
-            onClick={() => {
-              onQuery(text);
-              cubit.add(new CloseSearchEvent());
-            }}
-          >
-            <AppIcon icon={SEARCH_ICON} color={iconColour} />
-          </IconButton>
-        </InputAdornment>
-      }
-      sx={{
-        height: '100%',
-        borderRadius: '4px',
-        backgroundColor: cssColor(scheme.surface),
-        color: cssColor(scheme.onSurface),
-        px: 0.5,
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input': { textAlign: 'left', p: 0 },
-        '& input::placeholder': { color: cssColor(withOpacity(scheme.onSurface, 0.7)), opacity: 1 },
-      }}
-    />
-  );
-}
+// The text field loads when the search first opens.
+const SearchTextField = lazy(() => import('./SearchTextField').then((m) => ({ default: m.SearchTextField })));
 
 /**
  * The search bar laid over an app bar's toolbar: shown while the screen's search is open. The
@@ -137,6 +49,8 @@ export function SearchField({ onQuery, height }: { onQuery: (text: string) => vo
   const state = useCubit(cubit);
   const theme = useTheme();
   const shown = !(state instanceof SearchBarClosed);
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
 
   const lastBuilt = useRef(state);
   lastBuilt.current = state;
@@ -160,7 +74,11 @@ export function SearchField({ onQuery, height }: { onQuery: (text: string) => vo
             borderBottom: `0.3px solid ${cssColor(theme.app.colorScheme.primary)}`,
           }}
         >
-          <SearchTextField onQuery={onQuery} />
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchTextField onQuery={onQuery} />
+            </Suspense>
+          )}
         </div>
       </SearchReveal>
     </div>

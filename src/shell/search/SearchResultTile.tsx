@@ -57,8 +57,8 @@ export function openSearchResult(config: ModuleConfig, navigator: AppNavigator):
   }
 }
 
-// The error icon, by its code point in the bundled Material Icons font.
-const IMAGE_ERROR_ICON = materialIcon(0xe000);
+// The error icon.
+const IMAGE_ERROR_ICON = materialIcon(0xe237);
 
 function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');

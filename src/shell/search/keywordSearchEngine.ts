@@ -1,8 +1,15 @@
-import Fuse from 'fuse.js';
 import { valueEquals } from '@/common/equality';
 import { walkList } from '@/common/walk';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { SearchResultItem, type SearchContext, type SearchEngine } from './searchEngine';
+
+let matcher: Promise<typeof import('fuse.js')> | undefined;
+
+// The matcher loads with the first search, not with the dashboard.
+function loadMatcher(): Promise<typeof import('fuse.js')> {
+  matcher ??= import('fuse.js');
+  return matcher;
+}
 
 /** Finds modules whose joined keywords match the query (Bitap, threshold 0.3). */
 export class KeywordSearchEngine implements SearchEngine {
@@ -18,6 +25,7 @@ export class KeywordSearchEngine implements SearchEngine {
       else index.set(key, [module.config]);
     });
     if (index.size === 0) return [];
+    const { default: Fuse } = await loadMatcher();
     const fuse = new Fuse([...index.keys()], {
       threshold: 0.3,
       location: 0,
