@@ -27,7 +27,9 @@ for (const f of scripts) gz += gzipSync(readFileSync(join(dist, f)), { level: 9 
 console.log(`initial JavaScript of the dashboard: ${(gz / 1024).toFixed(1)} KiB gzipped in ${scripts.length} file(s)`);
 
 const chrome = findChromium();
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort'], {
+  stdio: 'ignore',
+});
 try {
   await waitForServer();
   const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update'];

@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { RatePromptConfig } from '@/config/settings';
+import { preloadDialogRoute } from '@/platform/navigation/dialogs';
 import type { AppNavigator } from '@/platform/navigation/types';
 import type { PreferenceStore } from '@/platform/preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rating/conditions';
@@ -124,5 +125,7 @@ export function setRatePromptForTesting(next: RatePrompt | undefined): void {
 
 // The dialog's views load when it is first due.
 function showRateDialogLazily(navigator: AppNavigator, message?: string): Promise<RateDialogChoice | undefined> {
-  return import('./rating/RateDialog').then(({ showRateDialog }) => showRateDialog(navigator, message));
+  return Promise.all([import('./rating/RateDialog'), preloadDialogRoute()]).then(([{ showRateDialog }]) =>
+    showRateDialog(navigator, message),
+  );
 }

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { lazy, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { lazyWithPreload, whenIdle } from '@/common/views/lazyWithPreload';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import { materialIcon } from '@/config/icon';
@@ -61,10 +62,11 @@ function ActionIconButton({ action, context }: { action: AppBarAction; context: 
   );
 }
 
-// The menu's views load when it first opens.
-const OverflowMenuRoute = lazy(() => import('./OverflowMenuRoute'));
+// The menu's views are not in the first chunk; a bar with a menu preloads them when idle.
+const overflowMenuRoute = lazyWithPreload(() => import('./OverflowMenuRoute').then((m) => m.default));
 
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
+  useEffect(() => whenIdle(() => void overflowMenuRoute.preload()), []);
   const theme = useTheme();
   const style = useActionsIconStyle();
   const button = useRef<HTMLButtonElement>(null);
@@ -75,7 +77,7 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
     void context.navigator.push({
       kind: 'menu',
       barrierDismissible: true,
-      build: () => <OverflowMenuRoute anchor={anchor} actions={actions} context={context} theme={theme} />,
+      build: () => <overflowMenuRoute.Component anchor={anchor} actions={actions} context={context} theme={theme} />,
     });
   };
   return (

@@ -1,13 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { whenIdle } from '@/common/views/lazyWithPreload';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import type { DrawerConfig } from '@/config/drawer';
 import { materialIcon } from '@/config/icon';
 import { alphaOf, type TextStyleRecord, type ThemeRecord } from '@/config/theme';
 import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import { AppBarIcon, applyActionOverflow } from './appBarActions';
-import { openDrawer } from './drawer/openDrawer';
+import { openDrawer, preloadDrawer } from './drawer/openDrawer';
 import { cssTextStyle } from './muiTheme';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -27,6 +29,7 @@ function LeadingButton({ drawer }: { drawer: DrawerConfig | undefined }) {
   const route = useRoute();
   const theme = useTheme();
   const style = theme.app?.appBarTheme?.iconTheme ?? theme.app?.primaryIconTheme ?? {};
+  useEffect(() => (drawer ? whenIdle(() => void preloadDrawer()) : undefined), [drawer]);
   const button = drawer ? (
     <IconButton
       color="inherit"

@@ -1,7 +1,7 @@
 import type { NavigatorKey } from '@/app/navigatorKey';
 import { debugPrint } from '@/common/debugPrint';
 import type { LaunchNotice } from '@/config/settings';
-import { showDialog } from '@/platform/navigation/dialogs';
+import { preloadDialogRoute, showDialog } from '@/platform/navigation/dialogs';
 import type { StackNavigator } from '@/platform/navigation/navigator';
 import { getPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 
@@ -73,6 +73,7 @@ export async function showLaunchNoticeDialog(navigatorKey: NavigatorKey, notice:
   const [{ default: DOMPurify }, { LaunchNoticeView }] = await Promise.all([
     import('dompurify'),
     import('./LaunchNoticeView'),
+    preloadDialogRoute(),
   ]);
   const html = DOMPurify.sanitize(text);
   void showDialog(navigator, {

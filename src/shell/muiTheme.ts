@@ -14,7 +14,7 @@ declare module '@mui/material/styles' {
 export function cssTextStyle(style: TextStyleRecord | undefined) {
   if (!style) return {};
   return {
-    ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", Roboto, sans-serif` } : {}),
+    ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", Roboto, "Noto Sans Sinhala", sans-serif` } : {}),
     ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),

@@ -1,5 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyWithPreload } from '@/common/views/lazyWithPreload';
 import type { AppNavigator } from './types';
 
 export interface ShowDialogOptions {
@@ -10,13 +11,16 @@ export interface ShowDialogOptions {
 }
 
 // The dialog's views load with the first dialog, not with the app.
-const DialogRoute = lazy(() => import('./DialogRoute'));
+const dialogRoute = lazyWithPreload(() => import('./DialogRoute').then((m) => m.default));
+
+/** Fetches the dialog views ahead of a dialog that is about to show. */
+export const preloadDialogRoute = dialogRoute.preload;
 
 /** Pushes a dialog route (no name, so it changes no orientation); resolves with its result. */
 export function showDialog<T = unknown>(navigator: AppNavigator, options: ShowDialogOptions): Promise<T | undefined> {
   return navigator.push<T>({
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
-    build: () => <DialogRoute options={options} />,
+    build: () => <dialogRoute.Component options={options} />,
   });
 }

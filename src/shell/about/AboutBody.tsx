@@ -1,3 +1,4 @@
+import '@fontsource/noto-sans-sinhala/sinhala-400.css';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';

@@ -1,10 +1,12 @@
 import type { Theme } from '@mui/material/styles';
-import { lazy } from 'react';
+import { lazyWithPreload } from '@/common/views/lazyWithPreload';
 import type { DrawerConfig } from '@/config/drawer';
 import type { AppNavigator } from '@/platform/navigation/types';
 
-// The drawer's views load when it first opens.
-const DrawerRoute = lazy(() => import('./DrawerRoute'));
+// The drawer's views are not in the first chunk; screens with a drawer preload them when idle.
+const drawerRoute = lazyWithPreload(() => import('./DrawerRoute').then((m) => m.default));
+
+export const preloadDrawer = drawerRoute.preload;
 
 /**
  * Opens the app drawer as an unnamed sheet route, so the back button closes it, it changes no
@@ -15,6 +17,6 @@ export function openDrawer(navigator: AppNavigator, drawer: DrawerConfig, theme?
   return navigator.push({
     kind: 'sheet',
     barrierDismissible: true,
-    build: () => <DrawerRoute drawer={drawer} theme={theme} />,
+    build: () => <drawerRoute.Component drawer={drawer} theme={theme} />,
   });
 }

@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { lazyWithPreload } from '@/common/views/lazyWithPreload';
 
-// The results views load with the first search, not with the screen.
-const View = lazy(() => import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })));
+/** The results views: not in the first chunk; screens with a search preload them when idle. */
+export const searchResultsView = lazyWithPreload(() => import('./SearchResultsView').then((m) => m.SearchResultsView));
 
-export function LazySearchResultsView(props: ComponentProps<typeof View>) {
+export function LazySearchResultsView(props: ComponentProps<typeof searchResultsView.Component>) {
   return (
     <Suspense fallback={null}>
-      <View {...props} />
+      <searchResultsView.Component {...props} />
     </Suspense>
   );
 }

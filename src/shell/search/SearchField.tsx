@@ -1,9 +1,12 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '@/common/state/hooks';
 import { cssColor } from '@/config/theme';
 import { useBackGuard } from '@/platform/navigation/NavigatorView';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './searchBarCubit';
+import { lazyWithPreload, whenIdle } from '@/common/views/lazyWithPreload';
+import { loadMatcher } from './keywordSearchEngine';
+import { searchResultsView } from './LazySearchResultsView';
 import { useSearchBarCubit } from './searchContext';
 
 export const REVEAL_MS = 400;
@@ -37,8 +40,8 @@ export function SearchReveal({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-// The text field loads when the search first opens.
-const SearchTextField = lazy(() => import('./SearchTextField').then((m) => ({ default: m.SearchTextField })));
+// Out of the first chunk, and fetched once the screen is idle so that typing never waits for it.
+const textField = lazyWithPreload(() => import('./SearchTextField').then((m) => m.SearchTextField));
 
 /**
  * The search bar laid over an app bar's toolbar: shown while the screen's search is open. The
@@ -51,6 +54,15 @@ export function SearchField({ onQuery, height }: { onQuery: (text: string) => vo
   const shown = !(state instanceof SearchBarClosed);
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void textField.preload();
+        void searchResultsView.preload();
+        void loadMatcher();
+      }),
+    [],
+  );
 
   const lastBuilt = useRef(state);
   lastBuilt.current = state;
@@ -76,7 +88,7 @@ export function SearchField({ onQuery, height }: { onQuery: (text: string) => vo
         >
           {opened && (
             <Suspense fallback={null}>
-              <SearchTextField onQuery={onQuery} />
+              <textField.Component onQuery={onQuery} />
             </Suspense>
           )}
         </div>

@@ -5,8 +5,8 @@ import { SearchResultItem, type SearchContext, type SearchEngine } from './searc
 
 let matcher: Promise<typeof import('fuse.js')> | undefined;
 
-// The matcher loads with the first search, not with the dashboard.
-function loadMatcher(): Promise<typeof import('fuse.js')> {
+/** The matcher is not in the first chunk; screens with a search fetch it when idle. */
+export function loadMatcher(): Promise<typeof import('fuse.js')> {
   matcher ??= import('fuse.js');
   return matcher;
 }

@@ -1,0 +1,35 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+/**
+ * A component from a chunk loaded on demand. Once the chunk is in (`preload` fetches it ahead of
+ * use), the component renders at once instead of suspending, so it never waits for the reveal
+ * delay of a suspense boundary.
+ */
+export function lazyWithPreload<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { Component: ComponentType<P>; preload: () => Promise<ComponentType<P>> } {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Component(props: P) {
+    // Chosen once per mount, so the view never changes type (and state) under a rerender.
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  }
+  return { Component, preload };
+}
+
+/** Runs `task` when the page is idle (soon, where the browser cannot tell). */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1000);
+  return () => clearTimeout(id);
+}
