@@ -76,6 +76,8 @@ async function interactionTimings(executablePath) {
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
+    // A returning user: the one-time welcome notice has been seen.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await page.goto(base);
     const card = page.getByRole('button', { name: 'History of the Chants' });
     if (await card.count()) {
