@@ -49,6 +49,8 @@ export function AppRoot({ config }: { config: AppConfig }) {
   const [root] = useState(() => {
     const state = createRootState(config);
     setUpRootServices(config, state.navigatorKey);
+    // The first screen is on the stack before the first render, so the first frame shows it.
+    state.navigator.pushInitial(config.initialRoute);
     return state;
   });
 
@@ -57,7 +59,6 @@ export function AppRoot({ config }: { config: AppConfig }) {
     const history = new BrowserHistoryBinding(root.navigator);
     root.navigator.bindHistory(history);
     const detach = history.attach();
-    if (root.navigator.routes.length === 0) root.navigator.pushInitial(config.initialRoute);
     let removeBack: (() => void) | undefined;
     if (Capacitor.getPlatform() === 'android') {
       void import('@capacitor/app').then(({ App }) =>

@@ -29,8 +29,9 @@ export class SentryCrashReporter implements CrashReporter {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      // Uncaught errors reach the client through the app's own guarded zone.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      // Uncaught errors reach the client through the app's own guarded zone, so neither the global
+      // handlers nor the wrapping of every timer and listener (costly at start) is needed.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'BrowserApiErrors'),
       beforeSend: (event, hint) => {
         const text = (hint as { data?: unknown } | undefined)?.data;
         const out = beforeSend ? beforeSend(event as unknown as CrashEvent, text) : event;
