@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { moduleFields } from '@/test/moduleFields';
 import { AppConfigContext } from '@/app/appContext';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import { buildAppConfig } from '@/config/generated/app';
@@ -21,20 +22,7 @@ class TestConfig extends ModuleConfig {
 }
 
 const config = (over: Partial<ModuleConfigFields> = {}) =>
-  new TestConfig({
-    route: '/pdfreader_1',
-    icon: materialIcon(0xe24d),
-    title: 'Reader',
-    searchType: SearchType.none,
-    subtitle: '',
-    description: '',
-    searchKeywords: [],
-    navigationStyle: 'backButton',
-    actions: [],
-    interstitialEnabled: false,
-    interstitialPlacements: [],
-    ...over,
-  });
+  new TestConfig(moduleFields({ route: '/pdfreader_1', title: 'Reader', ...over }));
 
 function action(id: string, perform: (c: ActionContext) => void = () => {}): AppBarAction {
   return { id, icon: materialIcon(0xe80d), tooltip: `${id} tip`, menuTitle: `${id} entry`, perform };

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { moduleFields } from '@/test/moduleFields';
 import { AppConfigContext } from '@/app/appContext';
 import type { AppConfig } from '@/config/appConfig';
 import { AppModule, type PageBuilder } from '@/config/appModule';
-import { fontAwesome } from '@/config/icon';
-import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
+import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
 import { buildAppConfig } from '@/config/generated/app';
 import { ConcurrentModificationError } from '@/common/walk';
 import { definePageBuilder } from './pageBuilder';
@@ -22,19 +22,7 @@ class BConfig extends ModuleConfig {
   }
 }
 
-const fields = (route: string, title: string): ModuleConfigFields => ({
-  route,
-  icon: fontAwesome(0xf001, true),
-  title,
-  searchType: SearchType.none,
-  subtitle: '',
-  description: '',
-  searchKeywords: [],
-  navigationStyle: 'backButton',
-  actions: [],
-  interstitialEnabled: false,
-  interstitialPlacements: [],
-});
+const fields = (route: string, title: string): ModuleConfigFields => moduleFields({ route, title });
 
 class AModule extends AppModule<AConfig> {
   readonly buildPage: PageBuilder = definePageBuilder(
