@@ -5,7 +5,13 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // test-app.html runs the app under the browser tests' configurations (src/testApp/configs/).
+    rollupOptions: { input: { main: 'index.html', testApp: 'test-app.html' } },
+  },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

@@ -1,12 +1,8 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
-export const ROUTES = {
-  dashboard: '/dashboard_1613745335_d6448392da',
-  customPage: '/custompage_1666887644_840c9539b6',
-  pdfReader: '/pdfreader_1666888157_39d15158ad',
-  audioPlayer: '/audioplayeronline_1666885799_6e4a34acc2',
-  about: '/about',
-} as const;
+import { ROUTES } from '../../src/generated/content';
+
+export { ROUTES };
 
 /** One crash-report envelope the app posted: its header and item lines, parsed. */
 export interface Envelope {

@@ -1,19 +1,19 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Capacitor } from '@capacitor/core';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { BrowserHistoryBinding } from '@/platform/navigation/browserHistory';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import type { NavigatorObserver } from '@/platform/navigation/types';
 import { crashReportNavigationObserver } from '@/services/crashReport';
-import { ActiveAudioCubit } from '@/shell/activeAudio';
+import { ActiveAudioContext, ActiveAudioCubit } from '@/shell/activeAudio';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { muiThemeOf } from '@/shell/muiTheme';
 import { ModuleRouteObserver, OrientationRouteObserver } from '@/shell/routeObservers';
 import { buildRouteTable } from '@/shell/routeTable';
-import { ActiveAudioContext, AppConfigContext } from './appContext';
-import type { NavigatorKey } from './navigatorKey';
+import { AppConfigContext } from '@/config/appContext';
+import { bindSystemBackButton } from '@/platform/navigation/backButton';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { setUpRootServices } from './rootServices';
 
@@ -33,11 +33,12 @@ function createRootState(config: AppConfig): RootState {
     new ModuleRouteObserver(config.modules, moduleNavigator()),
   ];
   const navigator = new StackNavigator((settings) => {
-    const builder = settings.name === undefined ? undefined : routeTable.get(settings.name);
-    if (!builder) return undefined;
+    const route = settings.name === undefined ? undefined : routeTable.get(settings.name);
+    if (!route) return undefined;
     return {
       kind: 'page',
-      build: () => <RouteErrorBoundary>{createElement(builder)}</RouteErrorBoundary>,
+      settings: route.unnamedOnStack ? { arguments: settings.arguments } : undefined,
+      build: () => <RouteErrorBoundary>{route.build(settings.arguments)}</RouteErrorBoundary>,
     };
   }, observers);
   navigatorKey.current = navigator;
@@ -59,21 +60,10 @@ export function AppRoot({ config }: { config: AppConfig }) {
     const history = new BrowserHistoryBinding(root.navigator);
     root.navigator.bindHistory(history);
     const detach = history.attach();
-    let removeBack: (() => void) | undefined;
-    if (Capacitor.getPlatform() === 'android') {
-      void import('@capacitor/app').then(({ App }) =>
-        App.addListener('backButton', () => {
-          void root.navigator.maybePop().then((handled) => {
-            if (!handled) void App.exitApp();
-          });
-        }).then((handle) => {
-          removeBack = () => void handle.remove();
-        }),
-      );
-    }
+    const removeBack = bindSystemBackButton(root.navigator);
     return () => {
       detach();
-      removeBack?.();
+      removeBack();
     };
   }, [config, root]);
 

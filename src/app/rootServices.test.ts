@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import { setUpRootServices } from './rootServices';
 
 const calls = vi.hoisted(() => [] as string[]);

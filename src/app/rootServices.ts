@@ -2,7 +2,7 @@ import type { AppConfig } from '@/config/appConfig';
 import { setUpPushNotifications } from '@/services/push';
 import { ratePrompt } from '@/services/ratePrompt';
 import { showLaunchNoticeOnce } from '@/shell/launchNotice';
-import type { NavigatorKey } from './navigatorKey';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 
 /**
  * App-wide hooks set up once when the root view is created. Nothing here is waited for: a failure

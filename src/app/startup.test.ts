@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
 import type { InterstitialAdapter, OpenHookAdapter, StartupAdapter } from '@/config/adapters';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import { ConcurrentModificationError } from '@/common/walk';
 import type { InterstitialGate } from '@/services/interstitialGate';
 import { ModuleNavigator } from '@/shell/moduleNavigator';

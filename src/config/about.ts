@@ -9,6 +9,8 @@ export interface AboutModuleConfigFields extends ModuleConfigFields {
 }
 
 export class AboutModuleConfig extends ModuleConfig {
+  static override readonly typeName = 'AboutModuleConfig';
+
   readonly publisher: string;
   readonly storePageUrl: string;
   readonly aboutText: string;

@@ -3,7 +3,7 @@ import type { DrawerConfig } from './drawer';
 import type { InterstitialAdapter, OpenHookAdapter, StartupAdapter } from './adapters';
 import type { ThemeRecord } from './theme';
 import type { CrashReportConfig, LaunchNotice, PingSettings, RatePromptConfig } from './settings';
-import type { ShopSettings } from '@/modules/shop/config';
+import type { ShopSettings } from './shopSettings';
 
 /** The whole app's configuration: built once at start and never changed. */
 export interface AppConfig {

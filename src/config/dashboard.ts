@@ -29,6 +29,8 @@ export interface DashboardConfigFields extends ModuleConfigFields {
 }
 
 export class DashboardConfig extends ModuleConfig {
+  static override readonly typeName = 'DashboardConfig';
+
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
   readonly reservedOption1?: unknown;

@@ -50,6 +50,9 @@ export interface ModuleConfigFields {
 
 /** Configuration common to every module kind; kinds add their own fields. */
 export abstract class ModuleConfig implements ModuleConfigFields, ValueRecord {
+  /** The type's name in error and text forms; each kind declares its own (class names are minified). */
+  static readonly typeName: string = 'ModuleConfig';
+
   readonly route: string;
   readonly icon: IconData;
   readonly title: string;
@@ -129,7 +132,19 @@ export abstract class ModuleConfig implements ModuleConfigFields, ValueRecord {
     return valueHash(this);
   }
 
+  get typeName(): string {
+    return (this.constructor as typeof ModuleConfig).typeName;
+  }
+
+  /**
+   * The named route a search result of this module pushes instead of opening the module; most
+   * kinds open through the module navigator.
+   */
+  searchResultRoute(): { readonly name: string; readonly arguments?: unknown } | undefined {
+    return undefined;
+  }
+
   toString(): string {
-    return `${this.constructor.name}(${this.route})`;
+    return `${this.typeName}(${this.route})`;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import { MemoryPreferenceStorage } from '@/platform/preferences/memory';
 import { TypedPreferenceStore } from '@/platform/preferences/typedStore';
 import { AnalyticsPreferencesReader, AnalyticsService, withoutFirebaseKeys, type AnalyticsBackend } from './analytics';

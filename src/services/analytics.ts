@@ -1,5 +1,5 @@
 import type { ModuleConfig } from '@/config/moduleConfig';
-import { firebaseOptions } from '@/config/generated/secrets';
+import { firebaseOptions } from '@/generated/secrets';
 import { getPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import type { ModuleOpenInterceptor } from '@/shell/moduleNavigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import type { CrashReportOptions } from '@/platform/crash/types';
 import { configureCrashReportOptions, configureCrashReportScope, releaseText, tagEventActivity } from './crashReport';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConcurrentModificationError } from '@/common/walk';
 import type { InterstitialAdapter } from '@/config/adapters';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { InterstitialGate } from './interstitialGate';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorKey } from '@/app/navigatorKey';
-import { buildAppConfig } from '@/config/generated/app';
-import { ROUTES } from '@/config/generated/content';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
+import { buildAppConfig } from '@/generated/app';
+import { ROUTES } from '@/generated/content';
 import type { StackNavigator } from '@/platform/navigation/navigator';
 import { FakePushClient } from '@/platform/push/fake';
 import type { PushOpenedResult } from '@/platform/push';

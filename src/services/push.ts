@@ -1,8 +1,8 @@
-import type { NavigatorKey } from '@/app/navigatorKey';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { openUrl } from '@/common/openUrl';
 import { findInList } from '@/common/walk';
 import type { AppModule } from '@/config/appModule';
-import { pushAppId } from '@/config/generated/secrets';
+import { pushAppId } from '@/generated/secrets';
 import { pushClient, type PushClient, type PushOpenedResult } from '@/platform/push';
 import { urlLauncher } from '@/platform/url';
 import { moduleNavigator } from '@/shell/moduleNavigator';

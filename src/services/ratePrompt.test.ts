@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import type { AppNavigator } from '@/platform/navigation/types';
 import { setPreferenceStoreForTesting } from '@/platform/preferences';
 import { MemoryPreferenceStorage } from '@/platform/preferences/memory';

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moduleFields } from '@/test/moduleFields';
-import { AppConfigContext } from '@/app/appContext';
+import { AppConfigContext } from '@/config/appContext';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
-import { buildAppConfig } from '@/config/generated/app';
-import { baseTheme } from '@/config/generated/themes';
+import { buildAppConfig } from '@/generated/app';
+import { baseTheme } from '@/generated/themes';
 import { materialIcon } from '@/config/icon';
 import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';

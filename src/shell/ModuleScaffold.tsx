@@ -1,7 +1,8 @@
 import Fade from '@mui/material/Fade';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, type ReactNode } from 'react';
-import { useAppConfig } from '@/app/appContext';
+import { useAppConfig } from '@/config/appContext';
 import { useCubit } from '@/common/state/hooks';
 import type { AppBarAction } from '@/config/appBarAction';
 import { SearchType, type ModuleConfig } from '@/config/moduleConfig';
@@ -22,7 +23,7 @@ export function scaffoldActions(config: ModuleConfig): AppBarAction[] {
   return [
     ...(config.searchType !== SearchType.none ? [SearchAction] : []),
     ...config.actions,
-    ...(config.route.includes('/about') ? [] : [AboutAction]),
+    ...(config.route.includes(ABOUT_ROUTE) ? [] : [AboutAction]),
   ];
 }
 

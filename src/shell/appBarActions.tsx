@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyWithPreload, whenIdle } from '@/common/views/lazyWithPreload';
@@ -26,7 +27,7 @@ export const AboutAction: AppBarAction = {
   id: 'about',
   icon: INFO_ICON,
   menuTitle: 'About',
-  perform: (context) => void context.navigator.pushNamed('/about'),
+  perform: (context) => void context.navigator.pushNamed(ABOUT_ROUTE),
 };
 
 /** The icon style of app-bar actions in the current theme. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorKey } from '@/app/navigatorKey';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { setDebugPrintHook } from '@/common/debugPrint';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import type { LaunchNotice } from '@/config/settings';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';

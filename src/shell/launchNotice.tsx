@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '@/app/navigatorKey';
+import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { debugPrint } from '@/common/debugPrint';
 import type { LaunchNotice } from '@/config/settings';
 import { preloadDialogRoute, showDialog } from '@/platform/navigation/dialogs';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConcurrentModificationError } from '@/common/walk';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { RouteNotFoundError } from '@/platform/navigation/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import type { NavigatorObserver } from '@/platform/navigation/types';
 import { RecordingScreenOrientation } from '@/platform/orientation/recording';

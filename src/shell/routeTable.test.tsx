@@ -2,21 +2,23 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { moduleFields } from '@/test/moduleFields';
-import { AppConfigContext } from '@/app/appContext';
+import { AppConfigContext } from '@/config/appContext';
 import type { AppConfig } from '@/config/appConfig';
-import { AppModule, type PageBuilder } from '@/config/appModule';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
 import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
-import { buildAppConfig } from '@/config/generated/app';
+import { buildAppConfig } from '@/generated/app';
 import { ConcurrentModificationError } from '@/common/walk';
-import { definePageBuilder } from './pageBuilder';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, type RouteBuilder } from './routeTable';
 
 class AConfig extends ModuleConfig {
+  static override readonly typeName = 'AConfig';
   protected ownEqualityProps() {
     return ['a'];
   }
 }
 class BConfig extends ModuleConfig {
+  static override readonly typeName = 'BConfig';
   protected ownEqualityProps() {
     return ['b'];
   }
@@ -24,26 +26,27 @@ class BConfig extends ModuleConfig {
 
 const fields = (route: string, title: string): ModuleConfigFields => moduleFields({ route, title });
 
+const aKind = defineModuleKind({
+  configClass: AConfig,
+  screen: ({ config }: { config: AConfig }) => <p>A screen: {config.title}</p>,
+  namedRoutes: [{ name: '/a_named', build: (args) => <p>named: {String(args)}</p>, unnamedOnStack: true }],
+});
+const bKind = defineModuleKind({
+  configClass: BConfig,
+  screen: ({ config }: { config: BConfig }) => <p>B screen: {config.title}</p>,
+});
+
 class AModule extends AppModule<AConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'AConfig',
-    (c): c is AConfig => c instanceof AConfig,
-    ({ config }) => <p>A screen: {config.title}</p>,
-  );
+  readonly kind = aKind;
 }
 class BModule extends AppModule<BConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'BConfig',
-    (c): c is BConfig => c instanceof BConfig,
-    ({ config }) => <p>B screen: {config.title}</p>,
-  );
+  readonly kind = bKind;
 }
 
-function renderPage(modules: AppModule[], builder: PageBuilder) {
+function renderPage(modules: AppModule[], builder: RouteBuilder | (() => null) | AppModule['buildPage']) {
   const config: AppConfig = { ...buildAppConfig(), modules };
-  return render(<AppConfigContext.Provider value={config}>{createElement(builder)}</AppConfigContext.Provider>);
+  const page = 'build' in builder ? builder.build(undefined) : createElement(builder);
+  return render(<AppConfigContext.Provider value={config}>{page}</AppConfigContext.Provider>);
 }
 
 describe('route table', () => {
@@ -52,8 +55,10 @@ describe('route table', () => {
     const second = new AModule(new AConfig(fields('/x', 'second')));
     const other = new BModule(new BConfig(fields('/y', 'other')));
     const table = buildRouteTable([first, second, other]);
-    expect([...table.keys()]).toEqual(['/x', '/y']);
-    expect(table.get('/x')).toBe(second.buildPage);
+    expect([...table.keys()]).toEqual(['/x', '/y', '/a_named']);
+    expect(table.get('/a_named')?.unnamedOnStack).toBe(true);
+    renderPage([first, second, other], table.get('/a_named')!);
+    expect(screen.getByText('named: undefined')).toBeTruthy();
   });
 
   it('builds the screen with the configuration of the first module holding the route', () => {
@@ -73,7 +78,9 @@ describe('route table', () => {
     const b = new BModule(new BConfig(fields('/x', 'b')));
     const a = new AModule(new AConfig(fields('/x', 'a')));
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderPage([b, a], buildRouteTable([b, a]).get('/x')!)).toThrow(TypeError);
+    expect(() => renderPage([b, a], buildRouteTable([b, a]).get('/x')!)).toThrow(
+      "type 'BConfig' is not a subtype of type 'AConfig'",
+    );
   });
 
   it('fails when the module list changes during the walk', () => {

@@ -1,11 +1,27 @@
+import { createElement, type ReactNode } from 'react';
 import { walkList } from '@/common/walk';
-import type { AppModule, PageBuilder } from '@/config/appModule';
+import type { AppModule } from '@/config/appModule';
 
-/** Route name to page builder, from the module list; a later module with the same route wins. */
-export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<string, PageBuilder> {
-  const table = new Map<string, PageBuilder>();
+/** Builds a route's page from the arguments of its push. */
+export interface RouteBuilder {
+  readonly build: (args: unknown) => ReactNode;
+  readonly unnamedOnStack: boolean;
+}
+
+/**
+ * Route name to page builder: every module's route (a later module with the same route wins),
+ * then the named routes its kind owns.
+ */
+export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
   walkList(modules, (module) => {
-    table.set(module.config.route, module.buildPage);
+    const builder = module.buildPage;
+    table.set(module.config.route, { build: () => createElement(builder), unnamedOnStack: false });
+  });
+  walkList(modules, (module) => {
+    for (const route of module.kind.namedRoutes) {
+      table.set(route.name, { build: route.build, unnamedOnStack: route.unnamedOnStack ?? false });
+    }
   });
   return table;
 }

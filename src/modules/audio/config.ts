@@ -52,6 +52,8 @@ export interface AudioPlayerModuleConfigFields extends ModuleConfigFields {
 }
 
 export class AudioPlayerModuleConfig extends ModuleConfig {
+  static override readonly typeName = 'AudioPlayerModuleConfig';
+
   readonly tracks: LocalAudioTracksConfig;
   readonly setAsNotificationEnabled: boolean;
   readonly setAsAlarmEnabled: boolean;

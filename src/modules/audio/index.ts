@@ -1,15 +1,12 @@
-import { AppModule, type PageBuilder } from '@/config/appModule';
-import type { ModuleConfig } from '@/config/moduleConfig';
-import { definePageBuilder, lazyScreen } from '@/shell/pageBuilder';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
 import { AudioPlayerModuleConfig } from './config';
 
-const AudioPlayerScreen = lazyScreen<AudioPlayerModuleConfig>(() => import('./AudioPlayerScreen'));
+export const audioPlayerKind = defineModuleKind({
+  configClass: AudioPlayerModuleConfig,
+  screen: { load: () => import('./AudioPlayerScreen') },
+});
 
 export class AudioPlayerModule extends AppModule<AudioPlayerModuleConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'AudioPlayerModuleConfig',
-    (c: ModuleConfig): c is AudioPlayerModuleConfig => c instanceof AudioPlayerModuleConfig,
-    AudioPlayerScreen,
-  );
+  readonly kind = audioPlayerKind;
 }

@@ -7,6 +7,8 @@ export interface CustomPageModuleConfigFields extends ModuleConfigFields {
 }
 
 export class CustomPageModuleConfig extends ModuleConfig {
+  static override readonly typeName = 'CustomPageModuleConfig';
+
   readonly initialFile: string;
   readonly reservedFlag1 = true;
   readonly reservedFlag2 = true;

@@ -1,15 +1,12 @@
-import { AppModule, type PageBuilder } from '@/config/appModule';
-import type { ModuleConfig } from '@/config/moduleConfig';
-import { definePageBuilder, lazyScreen } from '@/shell/pageBuilder';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
 import { CustomPageModuleConfig } from './config';
 
-const CustomPageScreen = lazyScreen<CustomPageModuleConfig>(() => import('./CustomPageScreen'));
+export const customPageKind = defineModuleKind({
+  configClass: CustomPageModuleConfig,
+  screen: { load: () => import('./CustomPageScreen') },
+});
 
 export class CustomPageModule extends AppModule<CustomPageModuleConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'CustomPageModuleConfig',
-    (c: ModuleConfig): c is CustomPageModuleConfig => c instanceof CustomPageModuleConfig,
-    CustomPageScreen,
-  );
+  readonly kind = customPageKind;
 }

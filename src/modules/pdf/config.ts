@@ -46,6 +46,8 @@ export interface PdfReaderModuleConfigFields extends ModuleConfigFields {
 }
 
 export class PdfReaderModuleConfig extends ModuleConfig {
+  static override readonly typeName = 'PdfReaderModuleConfig';
+
   readonly documents: LocalPdfDocumentsConfig;
   readonly reservedFlag1 = true;
   readonly reservedFlag2 = true;

@@ -1,31 +1,8 @@
-import type { ValueRecord } from '@/common/equality';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { materialIcon } from '@/config/icon';
+import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
+import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 
-export interface ReviewsSettings {
-  /** Name of the product-reviews service. */
-  readonly source: string;
-  readonly [setting: string]: unknown;
-}
-
-export class ShopSettings implements ValueRecord {
-  constructor(
-    /** The store's host name followed by "/". */
-    readonly storeDomain: string,
-    /** Secret of the shop's owner: never logged or shown. */
-    readonly storefrontAccessToken: string,
-    /** true: cache-first fetch policy; false: no cache. */
-    readonly useCache: boolean,
-    readonly reviewsSettings?: ReviewsSettings,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.storeDomain, this.storefrontAccessToken, this.useCache, this.reviewsSettings];
-  }
-
-  toString(): string {
-    return `ShopSettings(${this.storeDomain})`;
-  }
-}
+export { ShopSettings, type ReviewsSettings } from '@/config/shopSettings';
 
 export interface ShopProductModuleConfigFields extends ModuleConfigFields {
   /** Storefront product id, "gid://shopify/Product/<number>". */
@@ -33,6 +10,8 @@ export interface ShopProductModuleConfigFields extends ModuleConfigFields {
 }
 
 export class ShopProductModuleConfig extends ModuleConfig {
+  static override readonly typeName = 'ShopProductModuleConfig';
+
   readonly productId: string;
 
   constructor(fields: ShopProductModuleConfigFields) {
@@ -43,4 +22,27 @@ export class ShopProductModuleConfig extends ModuleConfig {
   protected ownEqualityProps(): readonly unknown[] {
     return [this.productId];
   }
+
+  /** A shop result opens the product page directly, not through the module navigator. */
+  override searchResultRoute(): { readonly name: string; readonly arguments: ShopProductModuleConfig } {
+    return { name: SHOP_PRODUCT_ROUTE, arguments: productPageConfig(this) };
+  }
+}
+
+/** The configuration of the product page a shop search result opens. */
+export function productPageConfig(result: ShopProductModuleConfig): ShopProductModuleConfig {
+  return new ShopProductModuleConfig({
+    route: SHOP_PRODUCT_ROUTE,
+    icon: materialIcon(0xe59c),
+    title: result.title,
+    productId: result.productId,
+    searchType: SearchType.none,
+    subtitle: '',
+    description: '',
+    searchKeywords: [],
+    navigationStyle: 'backButton',
+    actions: [],
+    interstitialEnabled: false,
+    interstitialPlacements: [],
+  });
 }

@@ -1,11 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName, type PlatformName } from '../runtime';
 
-export type PlatformName = 'android' | 'ios' | 'web';
-
-export function platformName(): PlatformName {
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
-}
+export { platformName, type PlatformName } from '../runtime';
 
 export interface DeviceFacts {
   readonly platform: PlatformName;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../runtime';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 export type LifecycleListener = (state: AppLifecycleState) => void;
@@ -10,7 +10,7 @@ export interface AppLifecycle {
 /** Web: the page's visibility; phones: the app's active state. */
 export const platformLifecycle: AppLifecycle = {
   addListener(listener) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       let remove: (() => void) | undefined;
       let removed = false;
       void import('@capacitor/app').then(({ App }) =>

@@ -165,7 +165,8 @@ export class StackNavigator implements AppNavigator {
   #named(name: string, args?: unknown): StackRoute {
     const spec = this.generateRoute({ name, arguments: args });
     if (!spec) throw new RouteNotFoundError(name);
-    return new StackRoute({ ...spec, settings: { name, arguments: args } });
+    // A generator may give its own settings: a route addressed by name can stand unnamed on the stack.
+    return new StackRoute({ ...spec, settings: spec.settings ?? { name, arguments: args } });
   }
 
   #insert(route: StackRoute, recordHistory: boolean): void {

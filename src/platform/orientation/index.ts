@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../runtime';
 import { capacitorScreenOrientation } from './capacitor';
 import type { ScreenOrientationControl } from './types';
 import { webScreenOrientation } from './web';
@@ -9,7 +9,7 @@ let control: ScreenOrientationControl | undefined;
 
 /** The platform's orientation control, chosen once. */
 export function screenOrientation(): ScreenOrientationControl {
-  control ??= Capacitor.isNativePlatform() ? capacitorScreenOrientation : webScreenOrientation;
+  control ??= isNativePlatform() ? capacitorScreenOrientation : webScreenOrientation;
   return control;
 }
 

@@ -2,7 +2,7 @@ import '@fontsource/noto-sans-sinhala/sinhala-400.css';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '@/app/appContext';
+import { useAppConfig } from '@/config/appContext';
 import { openUrl } from '@/common/openUrl';
 import type { AboutModuleConfig } from '@/config/about';
 import { cssColor } from '@/config/theme';

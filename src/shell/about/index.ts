@@ -1,15 +1,12 @@
-import { AppModule, type PageBuilder } from '@/config/appModule';
 import { AboutModuleConfig } from '@/config/about';
-import type { ModuleConfig } from '@/config/moduleConfig';
-import { definePageBuilder, lazyScreen } from '@/shell/pageBuilder';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
 
-const AboutScreen = lazyScreen<AboutModuleConfig>(() => import('./AboutScreen'));
+export const aboutKind = defineModuleKind({
+  configClass: AboutModuleConfig,
+  screen: { load: () => import('./AboutScreen') },
+});
 
 export class AboutModule extends AppModule<AboutModuleConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'AboutModuleConfig',
-    (c: ModuleConfig): c is AboutModuleConfig => c instanceof AboutModuleConfig,
-    AboutScreen,
-  );
+  readonly kind = aboutKind;
 }

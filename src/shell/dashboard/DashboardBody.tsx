@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '@/app/appContext';
+import { useAppConfig } from '@/config/appContext';
 import { useCubit } from '@/common/state/hooks';
 import type { ActionContext } from '@/config/appBarAction';
 import type { DashboardConfig } from '@/config/dashboard';

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '@/app/appContext';
+import { useAppConfig } from '@/config/appContext';
 import { useOwnedCubit } from '@/common/state/hooks';
 import type { DashboardConfig } from '@/config/dashboard';
 import { useRatePromptAfterBuild } from '@/shell/afterBuild';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
 import { DashboardConfig, DashboardItem, LinkCard } from '@/config/dashboard';
-import { buildAppConfig } from '@/config/generated/app';
-import { AUDIO_MODULE_TITLE, LINK_CARD, PDF_MODULE_TITLE, ROUTES } from '@/config/generated/content';
+import { buildAppConfig } from '@/generated/app';
+import { AUDIO_MODULE_TITLE, LINK_CARD, PDF_MODULE_TITLE, ROUTES } from '@/generated/content';
 import { dashboardCards } from './dashboardCards';
 import { cardSpan } from './DashboardGrid';
 

@@ -1,14 +1,11 @@
-import { AppModule, type PageBuilder } from '@/config/appModule';
+import { AppModule } from '@/config/appModule';
 import { DashboardConfig } from '@/config/dashboard';
-import type { ModuleConfig } from '@/config/moduleConfig';
-import { definePageBuilder } from '@/shell/pageBuilder';
+import { defineModuleKind } from '@/config/moduleKind';
 import { DashboardScreen } from './DashboardScreen';
 
+// The dashboard is the first screen: it is part of the first chunk.
+export const dashboardKind = defineModuleKind({ configClass: DashboardConfig, screen: DashboardScreen });
+
 export class DashboardModule extends AppModule<DashboardConfig> {
-  readonly buildPage: PageBuilder = definePageBuilder(
-    this,
-    'DashboardConfig',
-    (c: ModuleConfig): c is DashboardConfig => c instanceof DashboardConfig,
-    DashboardScreen,
-  );
+  readonly kind = dashboardKind;
 }

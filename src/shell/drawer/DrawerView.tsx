@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -73,7 +74,7 @@ function AboutEntry({ theme }: { theme: ThemeRecord }) {
       sx={{ minHeight: 56, flex: '0 0 auto' }}
       onClick={() => {
         navigator.pop();
-        void navigator.pushNamed('/about');
+        void navigator.pushNamed(ABOUT_ROUTE);
       }}
     >
       <EntryIcon icon={INFO_ICON} style={theme.iconTheme} color={scheme.secondary ?? scheme.primary} />

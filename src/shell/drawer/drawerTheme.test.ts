@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawerConfig } from '@/config/drawer';
-import { baseTheme, dashboardTheme } from '@/config/generated/themes';
-import { navigationDrawer } from '@/config/generated/modules';
+import { baseTheme, dashboardTheme } from '@/generated/themes';
+import { navigationDrawer } from '@/generated/modules';
 import { drawerTheme } from './drawerTheme';
 
 const WHITE = 0xffffffff;

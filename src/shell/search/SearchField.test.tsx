@@ -1,17 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { baseTheme } from '@/config/generated/themes';
+import { baseTheme } from '@/generated/themes';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { muiThemeOf } from '@/shell/muiTheme';
 import { CloseSearchEvent, OpenSearchEvent, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
 import { SearchBarCubitContext } from './searchContext';
 import { SearchField } from './SearchField';
-import { productPageConfig, resultTitle } from './SearchResultTile';
-import { materialIcon } from '@/config/icon';
-import { SearchType } from '@/config/moduleConfig';
-import { ShopProductModuleConfig } from '@/modules/shop/config';
+import { resultTitle } from './SearchResultTile';
 
 afterEach(cleanup);
 
@@ -104,31 +101,5 @@ describe('resultTitle', () => {
     ['Short', 'Short'],
   ])('shows %s as %s', (title, shown) => {
     expect(resultTitle(title)).toBe(shown);
-  });
-});
-
-describe('productPageConfig', () => {
-  it('makes the product page configuration from a shop result', () => {
-    const result = new ShopProductModuleConfig({
-      route: '/shop_1666888157_39d15158ad',
-      icon: materialIcon(0xe8cc),
-      title: 'Prayer beads',
-      productId: 'gid://shopify/Product/7480237326580',
-      searchType: SearchType.activityTags,
-      subtitle: 's',
-      description: 'd',
-      searchKeywords: ['beads'],
-      navigationStyle: 'drawer',
-      actions: [],
-      interstitialEnabled: true,
-      interstitialPlacements: ['x'],
-    });
-    const page = productPageConfig(result);
-    expect(page.route).toBe('/shopifyproduct');
-    expect(page.icon).toEqual(materialIcon(0xe59c));
-    expect([page.title, page.productId]).toEqual(['Prayer beads', 'gid://shopify/Product/7480237326580']);
-    expect(page.searchType).toBe(SearchType.none);
-    expect([page.searchKeywords, page.actions, page.interstitialPlacements]).toEqual([[], [], []]);
-    expect(page.interstitialEnabled).toBe(false);
   });
 });

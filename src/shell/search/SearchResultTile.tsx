@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
 import { materialIcon } from '@/config/icon';
-import { SearchType, type ModuleConfig } from '@/config/moduleConfig';
-import { ShopProductModuleConfig } from '@/modules/shop/config';
+import type { ModuleConfig } from '@/config/moduleConfig';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator } from '@/platform/navigation/types';
 import { moduleNavigator } from '@/shell/moduleNavigator';
@@ -18,40 +17,11 @@ export function resultTitle(title: string): string {
   return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 1)}...` : title;
 }
 
-/** The configuration of the product page a shop result opens. */
-export function productPageConfig(result: ShopProductModuleConfig): ShopProductModuleConfig {
-  return new ShopProductModuleConfig({
-    route: '/shopifyproduct',
-    icon: materialIcon(0xe59c),
-    title: result.title,
-    productId: result.productId,
-    searchType: SearchType.none,
-    subtitle: '',
-    description: '',
-    searchKeywords: [],
-    navigationStyle: 'backButton',
-    actions: [],
-    interstitialEnabled: false,
-    interstitialPlacements: [],
-  });
-}
-
-// The scaffold shows search results itself, so it is loaded here on first use rather than
-// imported, which would make the two modules import each other.
-const ProductPage = lazy(async () => {
-  const { ModuleScaffold } = await import('@/shell/ModuleScaffold');
-  return {
-    default: function ProductPage({ config }: { config: ShopProductModuleConfig }) {
-      return <ModuleScaffold config={config} body={<div />} />;
-    },
-  };
-});
-
-/** Opens a result: a shop product as a plain page, any other module through the module navigator. */
+/** Opens a result: through the named route its configuration names (a shop product), else through the module navigator. */
 export function openSearchResult(config: ModuleConfig, navigator: AppNavigator): void {
-  if (config instanceof ShopProductModuleConfig) {
-    const page = productPageConfig(config);
-    void navigator.push({ kind: 'page', build: () => <ProductPage config={page} /> });
+  const route = config.searchResultRoute();
+  if (route !== undefined) {
+    void navigator.pushNamed(route.name, route.arguments);
   } else {
     void moduleNavigator().openModule(config, navigator);
   }

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { baseTheme } from '@/config/generated/themes';
-import { pdfReaderConfig } from '@/config/generated/modules';
+import { baseTheme } from '@/generated/themes';
+import { pdfReaderConfig } from '@/generated/modules';
 import { materialIcon } from '@/config/icon';
 import { SearchType } from '@/config/moduleConfig';
-import { ShopProductModuleConfig } from '@/modules/shop/config';
+import { productPageConfig, ShopProductModuleConfig } from '@/modules/shop/config';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { ModuleNavigator, setModuleNavigatorForTesting } from '@/shell/moduleNavigator';
@@ -87,17 +87,14 @@ describe('SearchResultsView', () => {
     expect(open).toHaveBeenCalledWith(pdfReaderConfig(), navigator);
   });
 
-  it('opens a shop result as an unnamed page of a fresh product configuration', () => {
+  it('opens a shop result through the product page route with a fresh product configuration', () => {
     const modules = new ModuleNavigator();
     const open = vi.spyOn(modules, 'openModule');
     setModuleNavigatorForTesting(modules);
     const { navigator } = renderResults(new SearchResults([new SearchResultItem(product)], false));
-    const push = vi.spyOn(navigator, 'push');
+    const pushNamed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('Prayer beads'));
     expect(open).not.toHaveBeenCalled();
-    expect(push).toHaveBeenCalledTimes(1);
-    const spec = push.mock.calls[0]![0];
-    expect(spec.kind).toBe('page');
-    expect(spec.settings?.name).toBeUndefined();
+    expect(pushNamed).toHaveBeenCalledWith('/shopifyproduct', productPageConfig(product));
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
-import { AppModule, type PageBuilder } from '@/config/appModule';
-import { buildAppConfig } from '@/config/generated/app';
-import { PDF_MODULE_TITLE } from '@/config/generated/content';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
+import { buildAppConfig } from '@/generated/app';
+import { PDF_MODULE_TITLE } from '@/generated/content';
 import { fontAwesome } from '@/config/icon';
 import { ModuleConfig, SearchType } from '@/config/moduleConfig';
 import { KeywordSearchEngine } from './keywordSearchEngine';
@@ -13,8 +14,10 @@ class KeywordConfig extends ModuleConfig {
   }
 }
 
+const keywordKind = defineModuleKind({ configClass: KeywordConfig, screen: () => null });
+
 class KeywordModule extends AppModule<KeywordConfig> {
-  readonly buildPage: PageBuilder = () => null;
+  readonly kind = keywordKind;
 }
 
 function module(route: string, keywords: readonly string[]): KeywordModule {

@@ -1,11 +1,12 @@
 /** Texts and addresses of this app's content. */
+import { ABOUT_ROUTE } from '@/config/routeNames';
 
 export const ROUTES = {
   customPage: '/custompage_1666887644_840c9539b6',
   pdfReader: '/pdfreader_1666888157_39d15158ad',
   audioPlayer: '/audioplayeronline_1666885799_6e4a34acc2',
   dashboard: '/dashboard_1613745335_d6448392da',
-  about: '/about',
+  about: ABOUT_ROUTE,
 } as const;
 
 export const LINK_CARD_ID = 'linkcard_1666888986_65822c07f6';

@@ -7,7 +7,7 @@ import {
   type ColorSchemeRecord,
   type TextThemeRecord,
   type ThemeRecord,
-} from '../theme';
+} from '@/config/theme';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

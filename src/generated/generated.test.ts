@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardCard, DashboardConfig, LinkCard } from '../dashboard';
-import { DrawerDivider, DrawerModuleEntry } from '../drawer';
-import { SearchType } from '../moduleConfig';
-import { onPrimarySurfaceColor, primarySurfaceColor } from '../theme';
+import { DashboardCard, DashboardConfig, LinkCard } from '@/config/dashboard';
+import { DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
+import { SearchType } from '@/config/moduleConfig';
+import { onPrimarySurfaceColor, primarySurfaceColor } from '@/config/theme';
 import { buildAppConfig, modules, navigationDrawer } from './app';
 import { ROUTES } from './content';
 import { baseColorScheme, baseTheme, dashboardTheme, drawerColorScheme, drawerTextTheme } from './themes';

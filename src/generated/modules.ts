@@ -1,10 +1,10 @@
-import { AboutModuleConfig } from '../about';
-import { AppModule } from '../appModule';
-import { DashboardCard, DashboardConfig, DashboardItem, LinkCard, type DashboardCardFields } from '../dashboard';
-import { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '../drawer';
-import { fontAwesome } from '../icon';
-import { AssetImage, SearchType, type ModuleConfig } from '../moduleConfig';
-import type { Argb } from '../theme';
+import { AboutModuleConfig } from '@/config/about';
+import { AppModule } from '@/config/appModule';
+import { DashboardCard, DashboardConfig, DashboardItem, LinkCard, type DashboardCardFields } from '@/config/dashboard';
+import { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
+import { fontAwesome } from '@/config/icon';
+import { AssetImage, SearchType, type ModuleConfig } from '@/config/moduleConfig';
+import type { Argb } from '@/config/theme';
 import { AudioPlayerModule } from '@/modules/audio';
 import {
   AudioPlayerModuleConfig,

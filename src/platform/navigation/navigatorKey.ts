@@ -1,4 +1,4 @@
-import type { StackNavigator } from '@/platform/navigation/navigator';
+import type { StackNavigator } from './navigator';
 
 /** The app navigator's handle, for code outside the view tree (push links, the launch notice). */
 export interface NavigatorKey {

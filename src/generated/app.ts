@@ -1,6 +1,6 @@
-import type { InterstitialAdapter, OpenHookAdapter, StartupAdapter } from '../adapters';
-import type { AppConfig } from '../appConfig';
-import type { PingSettings, RatePromptConfig } from '../settings';
+import type { InterstitialAdapter, OpenHookAdapter, StartupAdapter } from '@/config/adapters';
+import type { AppConfig } from '@/config/appConfig';
+import type { PingSettings, RatePromptConfig } from '@/config/settings';
 import { modules, navigationDrawer } from './modules';
 import { once } from './once';
 import * as secrets from './secrets';

@@ -1,0 +1,52 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ModuleConfig } from './moduleConfig';
+
+export type ModuleScreen<C> = ComponentType<{ config: C }>;
+export type ScreenLoader<C> = () => Promise<{ default: ModuleScreen<C> }>;
+
+/** A route a module kind owns besides its modules' own routes, such as a product page. */
+export interface NamedRouteDeclaration {
+  readonly name: string;
+  /** Builds the page from the arguments of the push. */
+  readonly build: (args: unknown) => ReactNode;
+  /**
+   * The page stands on the stack without a name, like a plain page: route observers see no name,
+   * so it changes no orientation and re-opens no module.
+   */
+  readonly unnamedOnStack?: boolean;
+}
+
+/** What the shell knows of a module kind: everything else stays in the kind's own folder. */
+export interface ModuleKind<C extends ModuleConfig = ModuleConfig> {
+  /** The configuration type's name, as error texts show it. */
+  readonly typeName: string;
+  accepts(config: ModuleConfig): config is C;
+  /** The kind's screen for one configuration. */
+  renderScreen(config: C): ReactNode;
+  readonly namedRoutes: readonly NamedRouteDeclaration[];
+}
+
+interface ConfigClass<C extends ModuleConfig> {
+  readonly typeName: string;
+  // Abstract-compatible constructor type: only used for `instanceof`.
+  readonly prototype: C;
+}
+
+export interface ModuleKindDeclaration<C extends ModuleConfig> {
+  readonly configClass: ConfigClass<C>;
+  /** A screen, or its loader when the screen is a chunk of its own. */
+  readonly screen: ModuleScreen<C> | { readonly load: ScreenLoader<C> };
+  readonly namedRoutes?: readonly NamedRouteDeclaration[];
+}
+
+/** Declares a module kind; a screen given as a loader is fetched on first use, as its own chunk. */
+export function defineModuleKind<C extends ModuleConfig>(declaration: ModuleKindDeclaration<C>): ModuleKind<C> {
+  const { configClass, screen } = declaration;
+  const Screen = typeof screen === 'object' && 'load' in screen ? lazy(screen.load) : screen;
+  return {
+    typeName: configClass.typeName,
+    accepts: (config): config is C => Object.prototype.isPrototypeOf.call(configClass.prototype, config),
+    renderScreen: (config) => createElement(Screen, { config }),
+    namedRoutes: declaration.namedRoutes ?? [],
+  };
+}
