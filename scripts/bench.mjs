@@ -1,7 +1,7 @@
 // Benchmarks of the dashboard: initial JavaScript (gzipped) and a Lighthouse mobile run, plus
 // interaction timings in the system Chromium. Figures only: nothing here passes or fails a build.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
@@ -54,6 +54,11 @@ try {
   console.log(`  largest contentful paint: ${audit('largest-contentful-paint')}`);
   console.log(`  total blocking time: ${audit('total-blocking-time')}`);
   await interactionTimings(chrome);
+  // Each file of scripts/bench/ measures one module: `export default async ({ base, chrome, port }) => {}`.
+  for (const file of readdirSync(new URL('./bench/', import.meta.url)).filter((f) => f.endsWith('.mjs')).sort()) {
+    const { default: measure } = await import(`./bench/${file}`);
+    await measure({ base, chrome, port: PORT });
+  }
 } finally {
   server.kill();
 }
