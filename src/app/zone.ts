@@ -1,6 +1,7 @@
 import { silenceDebugPrint } from '@/common/debugPrint';
 import type { AppConfig } from '@/config/appConfig';
-import { configureCrashReportOptions, configureCrashReportScope, crashReporter } from '@/services/crashReport';
+import { configureCrashReportOptions, configureCrashReportScope, crashReporter, reportWithHint } from '@/services/crashReport';
+import { setHandledErrorReporter } from '@/shell/handledErrors';
 import { setPipelineErrorReporter } from '@/shell/moduleNavigator';
 import { runAppWithConfig } from './runApp';
 import { reportZoneError } from './zoneReporter';
@@ -20,6 +21,7 @@ export function installGuardedZone(target: Window = window): void {
     void reportZoneError(event.reason);
   });
   setPipelineErrorReporter((error) => void reportZoneError(error));
+  setHandledErrorReporter(reportWithHint);
 }
 
 export function runStartupZone(config: AppConfig): void {
