@@ -3,16 +3,23 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The app keeps no paths in its address: a file that is not there must answer 404, not index.html.
+  appType: 'mpa',
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    // Font files stay files: inlined, every subset (Cyrillic, Greek...) would ride in the first
+    // stylesheet, though a page fetches only the subsets its text uses.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
     // test-app.html runs the app under the browser tests' configurations (src/testApp/configs/).
     rollupOptions: { input: { main: 'index.html', testApp: 'test-app.html' } },
   },
   preview: { host: '127.0.0.1' },
+  // The phone projects hold copies of the build (npm run cap:sync); the dev server leaves them alone.
+  server: { watch: { ignored: ['**/android/**', '**/ios/**'] } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

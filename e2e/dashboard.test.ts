@@ -44,11 +44,16 @@ test('the header is 60 high, 56 while the search is open, and scrolls away with 
   await dashboard.closeSearchWithBackArrow();
   await expect.poll(() => dashboard.headerHeight()).toBe(60);
 
+  // Half out of view, the header still has nothing under it: it stays flat.
   await dashboard.scrollCardsBy(30);
-  await expect.poll(() => dashboard.headerHasShadow()).toBe(true);
+  await dashboard.afterScroll();
+  expect((await dashboard.boxOf(dashboard.header())).y).toBe(-30);
+  expect(await dashboard.headerHasShadow()).toBe(false);
+  // Once it has scrolled away, the cards are under it.
   await dashboard.scrollCardsBy(400);
   const header = await dashboard.boxOf(dashboard.header());
   expect(header.y + header.height).toBeLessThanOrEqual(0);
+  await expect.poll(() => dashboard.headerHasShadow()).toBe(true);
   await dashboard.scrollCardsBy(-1000);
   await expect.poll(() => dashboard.headerHasShadow()).toBe(false);
 });

@@ -80,6 +80,13 @@ export class DashboardDriver {
       .evaluate((el, by) => el.scrollBy(0, by), pixels);
   }
 
+  /** Waits until the screen has drawn what follows the last scroll (two frames). */
+  async afterScroll(): Promise<void> {
+    await this.screen().evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    );
+  }
+
   /** Whether the header casts a shadow. */
   async headerHasShadow(): Promise<boolean> {
     return this.header().evaluate((el) => getComputedStyle(el).boxShadow !== 'none');

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '@/config/appConfig';
+import { firebaseOptions } from '@/generated/secrets';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { AppRoot } from './AppRoot';
 import { runStartupTasks } from './startup';
@@ -26,7 +27,7 @@ export function startApp(config: AppConfig): void {
 
 async function loadAndStartAnalyticsBackend(): Promise<void> {
   const { startAnalyticsBackend } = await import('@/services/analytics');
-  await startAnalyticsBackend();
+  await startAnalyticsBackend(firebaseOptions);
 }
 
 /**

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { AssetImage } from '@/config/moduleConfig';
-import { cssColor, type Argb } from '@/config/theme';
+import { cssColor, type Argb } from './color';
 
 /** A box filled with the colour (if any) under the image (if any), cover-fitted and centred. */
-export function backgroundDecoration(image: AssetImage | undefined, colour: Argb | undefined): CSSProperties {
+export function backgroundDecoration(image: { readonly url: string } | undefined, colour: Argb | undefined): CSSProperties {
   return {
     ...(colour !== undefined ? { backgroundColor: cssColor(colour) } : {}),
     ...(image

@@ -1,6 +1,8 @@
 /** Theme records: plain values (ARGB colours, sizes, weights) that one converter turns into a MUI theme. */
 
-export type Argb = number;
+import type { Argb } from '@/common/color';
+
+export { alphaOf, cssColor, type Argb } from '@/common/color';
 export type Brightness = 'light' | 'dark';
 
 export interface ColorSchemeRecord {
@@ -113,22 +115,9 @@ export function onPrimarySurfaceColor(scheme: ColorSchemeRecord): Argb {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
-export function alphaOf(colour: Argb): number {
-  return (colour >>> 24) & 0xff;
-}
-
 export function withOpacity(colour: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
   return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
-}
-
-/** CSS colour text of an ARGB value. */
-export function cssColor(colour: Argb): string {
-  const a = alphaOf(colour);
-  const r = (colour >>> 16) & 0xff;
-  const g = (colour >>> 8) & 0xff;
-  const b = colour & 0xff;
-  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
 /** Estimated brightness of a colour (relative luminance against the 0.15 threshold). */

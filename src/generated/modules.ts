@@ -1,8 +1,8 @@
 import { AboutModuleConfig } from '@/config/about';
-import { AppModule } from '@/config/appModule';
+import type { AppModule } from '@/config/appModule';
 import { DashboardCard, DashboardConfig, DashboardItem, LinkCard, type DashboardCardFields } from '@/config/dashboard';
 import { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
-import { fontAwesome } from '@/config/icon';
+import { fontAwesome } from '@/common/icon';
 import { AssetImage, SearchType, type ModuleConfig } from '@/config/moduleConfig';
 import type { Argb } from '@/config/theme';
 import { AudioPlayerModule } from '@/modules/audio';

@@ -1,12 +1,10 @@
 import type { ModuleConfig } from '@/config/moduleConfig';
-import { firebaseOptions } from '@/generated/secrets';
+import { startFirebaseAnalytics } from '@/platform/analytics/firebase';
+import type { AnalyticsBackend } from '@/platform/analytics/types';
 import { getPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import type { ModuleOpenInterceptor } from '@/shell/moduleNavigator';
 
-/** The analytics back end as the service uses it. */
-export interface AnalyticsBackend {
-  logEvent(name: string, params: Record<string, string>): void;
-}
+export type { AnalyticsBackend } from '@/platform/analytics/types';
 
 let backend: AnalyticsBackend | undefined;
 
@@ -15,23 +13,17 @@ function afterFirstFrame(): Promise<void> {
 }
 
 /** Loads Firebase after the first frame and initialises its default app and analytics. */
-export async function startAnalyticsBackend(): Promise<void> {
+export async function startAnalyticsBackend(firebaseOptions: Record<string, string>): Promise<void> {
   await afterFirstFrame();
   try {
-    const [{ initializeApp }, { getAnalytics, logEvent }] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/analytics'),
-    ]);
-    const app = initializeApp(firebaseOptions);
-    const analytics = getAnalytics(app);
-    backend = { logEvent: (name, params) => logEvent(analytics, name, params) };
+    backend = await startFirebaseAnalytics(firebaseOptions);
   } catch (error) {
-    throw withoutFirebaseKeys(error);
+    throw withoutFirebaseKeys(error, firebaseOptions);
   }
 }
 
 /** The failure is logged, so the configured keys are taken out of its text first. */
-export function withoutFirebaseKeys(error: unknown, options: Record<string, string> = firebaseOptions): unknown {
+export function withoutFirebaseKeys(error: unknown, options: Record<string, string>): unknown {
   const secrets = [options.apiKey, options.appId].filter((s): s is string => !!s && String(error).includes(s));
   if (secrets.length === 0) return error;
   const redact = (text: string) => secrets.reduce((t, s) => t.split(s).join('<key>'), text);

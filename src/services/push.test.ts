@@ -58,7 +58,7 @@ describe('push notifications', () => {
     client.failWith = new Error('script refused');
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    setUpPushNotifications({ current: navigator }, config.modules, { client });
+    setUpPushNotifications({ current: navigator }, config.modules, { appId: config.pushAppId, client });
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', unhandled);
     expect(client.calls).toHaveLength(4);

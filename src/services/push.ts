@@ -2,7 +2,6 @@ import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { openUrl } from '@/common/openUrl';
 import { findInList } from '@/common/walk';
 import type { AppModule } from '@/config/appModule';
-import { pushAppId } from '@/generated/secrets';
 import { pushClient, type PushClient, type PushOpenedResult } from '@/platform/push';
 import { urlLauncher } from '@/platform/url';
 import { moduleNavigator } from '@/shell/moduleNavigator';
@@ -17,7 +16,7 @@ export interface PushTarget {
 
 export interface PushSetUpOptions {
   /** The push service's application id (secret: never logged). */
-  readonly appId?: string;
+  readonly appId: string;
   readonly client?: PushClient;
 }
 
@@ -28,7 +27,7 @@ function ignoreFailure(): void {}
 export function setUpPushNotifications(
   navigatorKey: NavigatorKey,
   modules: readonly AppModule[],
-  { appId = pushAppId, client = pushClient() }: PushSetUpOptions = {},
+  { appId, client = pushClient() }: PushSetUpOptions,
 ): void {
   const target: PushTarget = { navigatorKey, modules };
   void client.setAppId(appId).catch(ignoreFailure);

@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { RatePromptConfig } from '@/config/settings';
-import { preloadDialogRoute } from '@/platform/navigation/dialogs';
+import { preloadDialogRoute } from '@/common/views/dialogs';
 import type { AppNavigator } from '@/platform/navigation/types';
 import type { PreferenceStore } from '@/platform/preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rating/conditions';

@@ -6,11 +6,11 @@ import { AppConfigContext } from '@/config/appContext';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import { buildAppConfig } from '@/generated/app';
 import { baseTheme } from '@/generated/themes';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setRatePromptForTesting, type RatePrompt } from '@/services/ratePrompt';
+import { registerAfterBuildTask, type AfterBuildTask } from './afterBuild';
 import { AboutAction, applyActionOverflow, SearchAction } from './appBarActions';
 import { appBarElevation } from './appBarContent';
 import { ModuleScaffold, scaffoldActions } from './ModuleScaffold';
@@ -61,14 +61,15 @@ const buttonNames = (root: HTMLElement = topRoute()) =>
     .filter((b) => !b.closest('[inert]'))
     .map((b) => b.getAttribute('aria-label'));
 
-let showIfDue: ReturnType<typeof vi.fn>;
+let showIfDue: ReturnType<typeof vi.fn<AfterBuildTask>>;
+let removeAfterBuild: () => void;
 beforeEach(() => {
-  showIfDue = vi.fn();
-  setRatePromptForTesting({ showIfDue } as unknown as RatePrompt);
+  showIfDue = vi.fn<AfterBuildTask>();
+  removeAfterBuild = registerAfterBuildTask((navigator) => showIfDue(navigator));
 });
 afterEach(() => {
   cleanup();
-  setRatePromptForTesting(undefined);
+  removeAfterBuild();
 });
 
 describe('applyActionOverflow', () => {

@@ -11,6 +11,8 @@ export class ActiveAudioState {
 }
 
 export class ActiveAudioCubit extends Cubit<ActiveAudioState> {
+  static override readonly typeName = 'ActiveAudioCubit';
+
   constructor() {
     super(new ActiveAudioState(), { valueEquality: false });
   }

@@ -5,7 +5,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { lazyWithPreload, whenIdle } from '@/common/views/lazyWithPreload';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { ActionContext, AppBarAction } from '@/config/appBarAction';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
+import { SearchType, type ModuleConfig } from '@/config/moduleConfig';
 import { cssColor, type IconStyleRecord } from '@/config/theme';
 
 // search, info, more_vert
@@ -29,6 +30,15 @@ export const AboutAction: AppBarAction = {
   menuTitle: 'About',
   perform: (context) => void context.navigator.pushNamed(ABOUT_ROUTE),
 };
+
+/** A screen's actions: search (when it has one), its own, then about when `withAbout`. */
+export function screenActions(config: ModuleConfig, withAbout: boolean): AppBarAction[] {
+  return [
+    ...(config.searchType !== SearchType.none ? [SearchAction] : []),
+    ...config.actions,
+    ...(withAbout ? [AboutAction] : []),
+  ];
+}
 
 /** The icon style of app-bar actions in the current theme. */
 export function useActionsIconStyle(): IconStyleRecord {

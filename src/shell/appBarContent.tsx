@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { whenIdle } from '@/common/views/lazyWithPreload';
-import type { ActionContext, AppBarAction } from '@/config/appBarAction';
 import type { DrawerConfig } from '@/config/drawer';
-import { materialIcon } from '@/config/icon';
-import { alphaOf, type TextStyleRecord, type ThemeRecord } from '@/config/theme';
+import { materialIcon } from '@/common/icon';
+import { alphaOf, type ThemeRecord } from '@/config/theme';
 import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import { AppBarIcon, applyActionOverflow } from './appBarActions';
+import { useAppBarModel } from './appBarModel';
 import { openDrawer, preloadDrawer } from './drawer/openDrawer';
 import { cssTextStyle } from './muiTheme';
 
@@ -55,18 +55,9 @@ function LeadingButton({ drawer }: { drawer: DrawerConfig | undefined }) {
   return <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{button}</div>;
 }
 
-export interface AppBarContentProps {
-  readonly title: string;
-  readonly titleStyle?: TextStyleRecord;
-  readonly actions: readonly AppBarAction[];
-  readonly actionContext: ActionContext;
-  /** Whether the bar shows its leading button. */
-  readonly leading: boolean;
-  readonly drawer?: DrawerConfig;
-}
-
-/** What both app bars show in their toolbar: leading button, title and actions. */
-export function AppBarContent({ title, titleStyle, actions, actionContext, leading, drawer }: AppBarContentProps) {
+/** What both app bars show in their toolbar: leading button, title and actions, from the screen's model. */
+export function AppBarContent() {
+  const { title, titleStyle, actions, actionContext, leading, drawer } = useAppBarModel();
   return (
     <>
       {leading && <LeadingButton drawer={drawer} />}

@@ -1,7 +1,7 @@
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { debugPrint } from '@/common/debugPrint';
 import type { LaunchNotice } from '@/config/settings';
-import { preloadDialogRoute, showDialog } from '@/platform/navigation/dialogs';
+import { preloadDialogRoute, showDialog } from '@/common/views/dialogs';
 import type { StackNavigator } from '@/platform/navigation/navigator';
 import { getPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 

@@ -1,4 +1,4 @@
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 
 /** The common fields of a plain test module configuration, with `over` in place. */

@@ -11,6 +11,9 @@ export interface CubitOptions {
 
 /** A small state holder: an immutable current state, `emit`, a stream of changes and `close`. */
 export class Cubit<S> {
+  /** The holder's name in error texts; each holder declares its own (class names are minified). */
+  static readonly typeName: string = 'Cubit';
+
   readonly #subject: BehaviorSubject<S>;
   readonly #valueEquality: boolean;
   #closed = false;
@@ -34,7 +37,7 @@ export class Cubit<S> {
   }
 
   emit(next: S): void {
-    if (this.#closed) throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
+    if (this.#closed) throw new Error(`Cannot emit new states after calling close (${(this.constructor as typeof Cubit).typeName})`);
     const current = this.#subject.getValue();
     const same = this.#valueEquality ? valueEquals(current, next) : Object.is(current, next);
     if (same) return;

@@ -2,7 +2,7 @@ import 'material-icons/iconfont/filled.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import type { CSSProperties } from 'react';
-import { IconFamily, type IconData } from '@/config/icon';
+import { IconFamily, type IconData } from '@/common/icon';
 
 const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }> = {
   [IconFamily.materialIcons]: { fontFamily: '"Material Icons"', fontWeight: 400 },

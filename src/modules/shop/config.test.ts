@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { SearchType } from '@/config/moduleConfig';
 import { productPageConfig, ShopProductModuleConfig } from './config';
 

@@ -1,4 +1,4 @@
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 

@@ -133,8 +133,9 @@ export class StackNavigator implements AppNavigator {
 
   /**
    * Back press that arrived through the history (browser back): the history entry is gone already,
-   * so a popped route must not take another one. "kept": a back guard kept the route (its entry
-   * is put back); "root": there was nothing to pop.
+   * so a popped route must not take another one. "kept": nothing was popped (a back guard kept
+   * the route, or the stack changed meanwhile) and the entry is put back; "root": there was
+   * nothing to pop.
    */
   async maybePopFromHistory(): Promise<'popped' | 'kept' | 'root'> {
     const top = this.#routes[this.#routes.length - 1];
@@ -145,8 +146,16 @@ export class StackNavigator implements AppNavigator {
         return 'kept';
       }
     }
+    if (this.currentRoute !== top) {
+      // The stack changed while the guards were asked, so this press pops nothing; the entry
+      // the browser took is given back, and the one under it marked with its depth again.
+      const depth = this.#routes.length - 1;
+      if (depth > 0) this.#history?.replaced(depth - 1);
+      this.#history?.pushed(depth);
+      return 'kept';
+    }
     if (!this.canPop()) return 'root';
-    if (this.currentRoute === top) this.#remove(top, undefined, false);
+    this.#remove(top, undefined, false);
     return 'popped';
   }
 

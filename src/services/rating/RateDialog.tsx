@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { showDialog } from '@/platform/navigation/dialogs';
+import { showDialog } from '@/common/views/dialogs';
 import type { AppNavigator } from '@/platform/navigation/types';
 
 export type RateDialogChoice = 'rate' | 'noThanks' | 'later';

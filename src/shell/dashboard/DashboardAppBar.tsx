@@ -1,8 +1,6 @@
 import AppBar from '@mui/material/AppBar';
-import type { ActionContext, AppBarAction } from '@/config/appBarAction';
-import type { DrawerConfig } from '@/config/drawer';
-import type { TextStyleRecord } from '@/config/theme';
 import { AppBarContent, TOOLBAR_HEIGHT } from '@/shell/appBarContent';
+import { useAppBarModel } from '@/shell/appBarModel';
 import { SearchField } from '@/shell/search/SearchField';
 
 export { TOOLBAR_HEIGHT };
@@ -11,7 +9,6 @@ export const HEADER_ANIMATION_MS = 400;
 export const HEADER_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 const DEFAULT_ELEVATION = 4;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
-
 
 /**
  * Opacity of the toolbar's content once the header has scrolled by `shrinkOffset`: it fades over
@@ -27,40 +24,20 @@ export function headerElevation(elevation: number | undefined, scrolledUnder: bo
 }
 
 export interface DashboardAppBarProps {
-  readonly title: string;
-  readonly actions: readonly AppBarAction[];
-  /** The context overflow-menu entries and icons act on. */
-  readonly actionContext: ActionContext;
-  readonly leading: boolean;
-  readonly drawer?: DrawerConfig;
-  /** Absent: the toolkit's default elevation. */
-  readonly elevation?: number;
   /** Height of the toolbar area under the status bar (animated by the dashboard). */
   readonly toolbarAreaHeight: number;
   /** How far the header has scrolled out of view. */
   readonly shrinkOffset: number;
+  /** Whether content is scrolled under the header. */
   readonly scrolledUnder: boolean;
-  readonly titleStyle?: TextStyleRecord;
-  readonly onQuery: (text: string) => void;
 }
 
 /**
- * The dashboard's header: status bar plus the toolbar area, scrolling away with the cards, with
- * the search field laid over the toolbar.
+ * The dashboard's header, drawn from the screen's app-bar model: status bar plus the toolbar
+ * area, scrolling away with the cards, with the search field laid over the toolbar.
  */
-export function DashboardAppBar({
-  title,
-  actions,
-  actionContext,
-  leading,
-  drawer,
-  elevation,
-  toolbarAreaHeight,
-  shrinkOffset,
-  scrolledUnder,
-  titleStyle,
-  onQuery,
-}: DashboardAppBarProps) {
+export function DashboardAppBar({ toolbarAreaHeight, shrinkOffset, scrolledUnder }: DashboardAppBarProps) {
+  const { elevation, onQuery } = useAppBarModel();
   const opacity = toolbarOpacity(toolbarAreaHeight, shrinkOffset);
   return (
     <AppBar
@@ -86,14 +63,7 @@ export function DashboardAppBar({
           opacity,
         }}
       >
-        <AppBarContent
-          title={title}
-          titleStyle={titleStyle}
-          actions={actions}
-          actionContext={actionContext}
-          leading={leading}
-          drawer={drawer}
-        />
+        <AppBarContent />
       </div>
       <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
         <SearchField onQuery={onQuery} height={TOOLBAR_HEIGHT} />

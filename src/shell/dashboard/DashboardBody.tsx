@@ -1,17 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig } from '@/config/appContext';
 import { useCubit } from '@/common/state/hooks';
-import type { ActionContext } from '@/config/appBarAction';
 import type { DashboardConfig } from '@/config/dashboard';
-import { SearchType } from '@/config/moduleConfig';
-import type { ThemeRecord } from '@/config/theme';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
-import { AboutAction, SearchAction } from '@/shell/appBarActions';
-import { OpenSearchEvent, SearchBarOpen } from '@/shell/search/searchBarCubit';
+import { useTopInset } from '@/shell/screenFrame';
+import { SearchBarOpen } from '@/shell/search/searchBarCubit';
 import { useSearchBarCubit, useSearchCubit } from '@/shell/search/searchContext';
 import { showsSearchResults } from '@/shell/search/searchCubit';
 import { LazySearchResultsView as SearchResultsView } from '@/shell/search/LazySearchResultsView';
-import { appBarElevation } from '@/shell/appBarContent';
 import { DashboardAppBar, TOOLBAR_HEIGHT } from './DashboardAppBar';
 import { dashboardCards } from './dashboardCards';
 import { DashboardContent } from './DashboardGrid';
@@ -73,11 +68,11 @@ function FadeLayer({ shown, keepMounted, children }: { shown: boolean; keepMount
  * The dashboard's scrolling content: its header (60 high with the search closed, 56 with it open,
  * animated) scrolls away with the cards, which cross-fade with the search results.
  */
-export function DashboardBody({ config, theme }: { config: DashboardConfig; theme: ThemeRecord }) {
+export function DashboardBody({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
-  const navigator = useNavigator();
   const searchBar = useSearchBarCubit();
   const searchCubit = useSearchCubit();
+  const topInset = useTopInset();
   const cards = dashboardCards(config, appConfig);
   const searchOpen = useCubit(searchBar) instanceof SearchBarOpen;
   const showResults = showsSearchResults(useCubit(searchCubit));
@@ -86,25 +81,14 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const maxShrink = config.headerHeight;
+  // The header scrolls away with the cards; content is under it only once it has left.
+  const headerExtent = topInset + toolbarAreaHeight;
   const onScroll = () => {
     const top = scroller.current?.scrollTop ?? 0;
     // Past the header's height nothing about it changes, so stop re-rendering.
-    const next = Math.min(Math.max(top, 0), maxShrink + 1);
+    const next = Math.min(Math.max(top, 0), topInset + maxShrink + 1);
     setScrollTop((previous) => (previous === next ? previous : next));
   };
-
-  const actions = useMemo(
-    () => [...(config.searchType !== SearchType.none ? [SearchAction] : []), ...config.actions, AboutAction],
-    [config],
-  );
-  const actionContext = useMemo<ActionContext>(
-    () => ({ navigator, openSearch: () => searchBar.add(new OpenSearchEvent()) }),
-    [navigator, searchBar],
-  );
-  const onQuery = useMemo(
-    () => (text: string) => void searchCubit.search(text, { appConfig }),
-    [searchCubit, appConfig],
-  );
 
   return (
     <div
@@ -114,17 +98,9 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       <DashboardAppBar
-        title={config.title}
-        actions={actions}
-        actionContext={actionContext}
-        leading={config.navigationStyle !== 'none'}
-        drawer={config.navigationStyle === 'drawer' ? appConfig.navigationDrawer : undefined}
-        elevation={appBarElevation(theme)}
         toolbarAreaHeight={toolbarAreaHeight}
         shrinkOffset={Math.min(scrollTop, maxShrink)}
-        scrolledUnder={scrollTop > 0}
-        titleStyle={theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.headline6}
-        onQuery={onQuery}
+        scrolledUnder={scrollTop > headerExtent}
       />
       <div style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
         <FadeLayer shown={!showResults} keepMounted>

@@ -1,39 +1,20 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '@/config/appContext';
-import { useOwnedCubit } from '@/common/state/hooks';
+import { useMemo } from 'react';
 import type { DashboardConfig } from '@/config/dashboard';
-import { useRatePromptAfterBuild } from '@/shell/afterBuild';
-import { muiThemeOf } from '@/shell/muiTheme';
-import { SearchBarCubit } from '@/shell/search/searchBarCubit';
-import { SearchBarCubitContext, SearchCubitContext, SearchEngineContext } from '@/shell/search/searchContext';
-import { screenFrameStyle, useScreenSearch } from '@/shell/screenFrame';
+import { screenActions } from '@/shell/appBarActions';
+import { ScreenFrame } from '@/shell/screenFrame';
 import { DashboardBody } from './DashboardBody';
 
-/**
- * The app's first screen. It frames itself like a module screen, but owns both search state
- * holders (the search bar's and the search's) so its header and its body share them.
- */
+/** The app's first screen: the same frame as a module screen, with its own header and body. */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  useRatePromptAfterBuild();
-  const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
-  const { engine, searchCubit } = useScreenSearch();
-  const searchBar = useOwnedCubit(() => new SearchBarCubit());
+  // The about action always, whatever the dashboard's route.
+  const actions = useMemo(() => screenActions(config, true), [config]);
   return (
-    <ThemeProvider theme={muiThemeOf(theme)}>
-      <SearchBarCubitContext.Provider value={searchBar}>
-        <SearchCubitContext.Provider value={searchCubit}>
-          <SearchEngineContext.Provider value={engine}>
-            <div style={screenFrameStyle(theme, config.backgroundImage)}>
-              <DashboardBody config={config} theme={theme} />
-              {/* The bottom area: empty for now. */}
-              <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-                <div style={{ width: 0, height: 0 }} />
-              </div>
-            </div>
-          </SearchEngineContext.Provider>
-        </SearchCubitContext.Provider>
-      </SearchBarCubitContext.Provider>
-    </ThemeProvider>
+    <ScreenFrame config={config} actions={actions}>
+      <DashboardBody config={config} />
+      {/* The bottom area: empty for now. */}
+      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+        <div style={{ width: 0, height: 0 }} />
+      </div>
+    </ScreenFrame>
   );
 }

@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { backgroundDecoration } from '@/common/backgroundDecoration';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
-import { materialIcon, type IconData } from '@/config/icon';
+import { materialIcon, type IconData } from '@/common/icon';
 import { cssColor, type IconStyleRecord, type ThemeRecord } from '@/config/theme';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { moduleNavigator } from '@/shell/moduleNavigator';

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator } from '@/platform/navigation/types';

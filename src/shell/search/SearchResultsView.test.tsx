@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '@/generated/themes';
 import { pdfReaderConfig } from '@/generated/modules';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { SearchType } from '@/config/moduleConfig';
 import { productPageConfig, ShopProductModuleConfig } from '@/modules/shop/config';
 import { StackNavigator } from '@/platform/navigation/navigator';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/common/state/hooks';
 import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { cssColor, withOpacity } from '@/config/theme';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './searchBarCubit';
 import { useSearchBarCubit } from './searchContext';

@@ -3,8 +3,8 @@ import type { AppConfig } from '@/config/appConfig';
 import { AppModule } from '@/config/appModule';
 import { defineModuleKind } from '@/config/moduleKind';
 import { buildAppConfig } from '@/generated/app';
-import { PDF_MODULE_TITLE } from '@/generated/content';
-import { fontAwesome } from '@/config/icon';
+import { AUDIO_MODULE_TITLE, PDF_MODULE_TITLE } from '@/generated/content';
+import { fontAwesome } from '@/common/icon';
 import { ModuleConfig, SearchType } from '@/config/moduleConfig';
 import { KeywordSearchEngine } from './keywordSearchEngine';
 
@@ -52,6 +52,9 @@ describe('KeywordSearchEngine', () => {
     // One typo is within the threshold.
     expect(await routesFound(modules, 'guitr')).toEqual(['/guitar']);
     expect(await routesFound(modules, 'zzzz')).toEqual([]);
+    // The match's score alone orders the results; a long key is not weighed down by its length.
+    const ranked = [module('/short', ['pdf', 'file']), module('/long', ['pirith', ...Array(40).fill('sutta')])];
+    expect(await routesFound(ranked, 'i')).toEqual(['/long', '/short']);
     // Matching is on the keys from their start: a word far into a long key is out of reach.
     const long = module('/long', ['one', 'two', 'three', 'x'.repeat(120), 'needle']);
     expect(await routesFound([long], 'needle')).toEqual([]);
@@ -85,6 +88,8 @@ describe('KeywordSearchEngine', () => {
     const titles = async (q: string) =>
       (await new KeywordSearchEngine().search(q, { appConfig: config })).map((r) => r.moduleConfig.title);
     expect(await titles('pdf')).toEqual([PDF_MODULE_TITLE]);
+    // "i" comes early in the audio module's keywords, later in the PDF reader's.
+    expect(await titles('i')).toEqual([AUDIO_MODULE_TITLE, PDF_MODULE_TITLE]);
     expect((await titles(' ')).length).toBeGreaterThan(0);
   });
 });

@@ -1,12 +1,13 @@
+import type * as FuseModule from 'fuse.js';
 import { valueEquals } from '@/common/equality';
 import { walkList } from '@/common/walk';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { SearchResultItem, type SearchContext, type SearchEngine } from './searchEngine';
 
-let matcher: Promise<typeof import('fuse.js')> | undefined;
+let matcher: Promise<typeof FuseModule> | undefined;
 
 /** The matcher is not in the first chunk; screens with a search fetch it when idle. */
-export function loadMatcher(): Promise<typeof import('fuse.js')> {
+export function loadMatcher(): Promise<typeof FuseModule> {
   matcher ??= import('fuse.js');
   return matcher;
 }
@@ -32,6 +33,9 @@ export class KeywordSearchEngine implements SearchEngine {
       distance: 100,
       includeScore: true,
       shouldSort: true,
+      // Order by the match alone: the field-length weighting would put a short key's weaker
+      // match above a long key's better one.
+      ignoreFieldNorm: true,
     });
     const found: ModuleConfig[] = [];
     for (const match of fuse.search(query)) {

@@ -26,6 +26,8 @@ export type SearchBarState = SearchBarClosed | SearchBarOpen;
 
 /** Whether a screen's search field is open; carries the field's focus node from state to state. */
 export class SearchBarCubit extends Cubit<SearchBarState> {
+  static override readonly typeName = 'SearchBarCubit';
+
   constructor() {
     super(new SearchBarClosed(new FocusNode()));
   }

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { createCubitContext } from '@/common/state/hooks';
 import type { SearchBarCubit } from './searchBarCubit';
 import type { SearchCubit } from './searchCubit';
@@ -6,8 +5,9 @@ import type { SearchEngine } from './searchEngine';
 
 const searchBar = createCubitContext<SearchBarCubit>('SearchBarCubit');
 const search = createCubitContext<SearchCubit>('SearchCubit');
+const engine = createCubitContext<SearchEngine>('SearchEngine');
 
-/** The screen's search bar state (module screens: made by the app bar; the dashboard: by its frame). */
+/** The screen's search bar state, owned by the screen's frame. */
 export const SearchBarCubitContext = searchBar.Context;
 export const useSearchBarCubit = searchBar.use;
 
@@ -15,11 +15,6 @@ export const useSearchBarCubit = searchBar.use;
 export const SearchCubitContext = search.Context;
 export const useSearchCubit = search.use;
 
-export const SearchEngineContext = createContext<SearchEngine | null>(null);
-SearchEngineContext.displayName = 'SearchEngine';
-
-export function useSearchEngine(): SearchEngine {
-  const engine = useContext(SearchEngineContext);
-  if (engine === null) throw new Error('No SearchEngine provided above this view');
-  return engine;
-}
+/** The screen's search engine. */
+export const SearchEngineContext = engine.Context;
+export const useSearchEngine = engine.use;

@@ -9,7 +9,7 @@ import {
   type SearchState,
 } from './searchCubit';
 import { SearchResultItem, type SearchEngine } from './searchEngine';
-import { fontAwesome } from '@/config/icon';
+import { fontAwesome } from '@/common/icon';
 import { ModuleConfig, SearchType } from '@/config/moduleConfig';
 
 const context = { appConfig: {} as AppConfig };

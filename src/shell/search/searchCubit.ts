@@ -39,6 +39,8 @@ export type SearchState = SearchInitial | SearchResults | SearchError;
 
 /** Turns the typed queries into search states; the newest searched query decides the state. */
 export class SearchCubit extends Cubit<SearchState> {
+  static override readonly typeName = 'SearchCubit';
+
   lastResults: readonly SearchResultItem[] = [];
   #generation = 0;
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
-import type { ShowDialogOptions } from './dialogs';
-import { useNavigator, useRoute } from './NavigatorView';
+import type { ShowDialogOptions } from './dialogOptions';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 
 export default function DialogRoute({ options }: { options: ShowDialogOptions }) {
   const navigator = useNavigator();

@@ -1,14 +1,8 @@
-import type { DialogProps } from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
-import { lazyWithPreload } from '@/common/views/lazyWithPreload';
-import type { AppNavigator } from './types';
+import { lazyWithPreload } from './lazyWithPreload';
+import type { AppNavigator } from '@/platform/navigation/types';
+import type { ShowDialogOptions } from './dialogOptions';
 
-export interface ShowDialogOptions {
-  readonly builder: (close: (result?: unknown) => void) => ReactNode;
-  /** Whether a tap outside the dialog (or Escape) closes it. */
-  readonly barrierDismissible?: boolean;
-  readonly dialogProps?: Partial<DialogProps>;
-}
+export type { ShowDialogOptions } from './dialogOptions';
 
 // The dialog's views load with the first dialog, not with the app.
 const dialogRoute = lazyWithPreload(() => import('./DialogRoute').then((m) => m.default));

@@ -1,0 +1,5 @@
+package info.brevantix.osvandel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
