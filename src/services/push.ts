@@ -4,9 +4,8 @@ import { findInList } from '@/common/walk';
 import type { AppModule } from '@/config/appModule';
 import { pushClient, type PushClient, type PushOpenedResult } from '@/platform/push';
 import { urlLauncher } from '@/platform/url';
+import { deepLinkText } from '@/shell/deepLinks';
 import { moduleNavigator } from '@/shell/moduleNavigator';
-
-const DEEP_LINK_PREFIXES = ['quilletV3://', 'quilletv3://'] as const;
 
 /** Where an opened notification's deep link leads. */
 export interface PushTarget {
@@ -53,8 +52,9 @@ export async function onPushOpened(result: PushOpenedResult, target: PushTarget)
   if (typeof path !== 'string') {
     throw new TypeError(`The notification's "path" is ${path === undefined ? 'missing' : 'not a text'}`);
   }
-  if (!DEEP_LINK_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-  const route = `/${path.split('://')[1] ?? ''}`;
+  const linkText = deepLinkText(path);
+  if (linkText === undefined) return;
+  const route = `/${linkText}`;
   const module = findInList(target.modules, (m) => m.config.route === route);
   if (!module) return;
   const navigator = target.navigatorKey.current;

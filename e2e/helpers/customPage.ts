@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FrameLocator, Locator } from '@playwright/test';
+import { ROUTES } from '../../src/generated/content';
+import { NavigationDriver } from './navigation';
+
+export const PAGE_TITLE = 'About Osvandel App';
+export const GUIDE_TITLE = 'A short guide to chanting';
+export const ERROR_TITLE = 'This page could not be loaded';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+/** Drives custom page screens: the page in the top screen's web view, outside links, page loads. */
+export class CustomPageDriver extends NavigationDriver {
+  /** Addresses of the app's pages the web views asked for, in order. */
+  readonly pageRequests: string[] = [];
+  /** Paths of the build that answer 404 as if they were not there. */
+  readonly removed = new Set<string>();
+
+  async install(): Promise<void> {
+    await this.skipLaunchNotice();
+    // Records what the app opens in a new browsing context instead of opening it (top window only:
+    // the web view watches its own frames' window.open).
+    await this.page.addInitScript(() => {
+      if (window !== window.top) return;
+      const opened: string[] = [];
+      (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    // A static host: a file that is not in the build answers 404 (the preview server would answer
+    // any address with the app's own index.html).
+    await this.page.route(/\/(downloaded_assets\/|assets\/[^/]+\.html)/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.endsWith('.html')) this.pageRequests.push(url.pathname);
+      const path = decodeURIComponent(url.pathname);
+      if (!this.removed.has(path) && existsSync(join(DIST, path))) return route.continue();
+      return route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' });
+    });
+  }
+
+  /** Serves `html` in place of the app's page at `path` (without a query): a page with forms and scripts. */
+  async servePage(path: string, html: string): Promise<void> {
+    await this.page.route(`**${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+  }
+
+  /** The page shown in the top screen's web view. */
+  frame(): FrameLocator {
+    return this.topRoute().frameLocator('iframe');
+  }
+
+  heading(): Locator {
+    return this.frame().locator('h1');
+  }
+
+  /** A link of the shown page by the start of its name (the page's style adds a "›" to it). */
+  link(name: string): Locator {
+    return this.frame().getByRole('link', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+  }
+
+  backButton(): Locator {
+    return this.button('Back');
+  }
+
+  /** Opens the custom page from its dashboard card. */
+  async openFromDashboard(): Promise<void> {
+    await this.page.locator(`[data-route="${ROUTES.dashboard}"]`).getByText(PAGE_TITLE, { exact: true }).click();
+  }
+
+  openedUrls(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { openedUrls: string[] }).openedUrls]);
+  }
+
+  /** The web view's own history is kept apart: the browser's stays as it is. */
+  historyLength(): Promise<number> {
+    return this.page.evaluate(() => history.length);
+  }
+
+  /** Pulls the page in the top web view down by `distance` CSS px with a touch gesture. */
+  async pullDown(distance: number): Promise<void> {
+    const frame = await this.topRoute().locator('iframe').elementHandle();
+    const content = await frame?.contentFrame();
+    if (!content) throw new Error('The web view shows no page');
+    await content.evaluate((d) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+      const fire = (type: string, y: number) =>
+        document.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+        );
+      fire('touchstart', 20);
+      fire('touchmove', 20 + d / 2);
+      fire('touchmove', 20 + d);
+      fire('touchend', 20 + d);
+    }, distance);
+  }
+}

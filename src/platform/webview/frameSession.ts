@@ -1,0 +1,267 @@
+import { assetPageUrl } from './assets';
+import { WebViewHistory } from './history';
+import type {
+  NavigationKind,
+  NavigationPolicy,
+  WebViewCallbacks,
+  WebViewController,
+  WebViewLoadError,
+  WebViewOptions,
+} from './types';
+
+type LoadMode = 'push' | 'stay' | 'reload';
+
+/** Listeners a view adds to every document the frame shows (gestures); returns their remover. */
+export type DocumentHook = (win: Window) => () => void;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Whether going from `from` to `to` only moves to a fragment of the same document. */
+function isFragmentMove(from: string, to: string): boolean {
+  try {
+    const a = new URL(from);
+    const b = new URL(to);
+    if (b.hash === '') return false;
+    a.hash = '';
+    b.hash = '';
+    return a.href === b.href;
+  } catch {
+    return false;
+  }
+}
+
+/** The status the frame's document arrived with, where the browser tells it (not in every browser). */
+function documentStatus(win: Window): number | undefined {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+      responseStatus?: number;
+    })[];
+    return entry?.responseStatus || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One web view over a same-origin frame. Every navigation the page starts (links, forms,
+ * `window.open`) is stopped in the frame's document and put to the program first; the frame itself
+ * is only ever moved with `location.replace`, so the app's own browser history stays as it was and
+ * back and forward follow this session's own list.
+ */
+export class FrameSession implements WebViewController {
+  readonly #history = new WebViewHistory();
+  readonly #callbacks: () => WebViewCallbacks;
+  readonly #askFirst: boolean;
+  readonly #fetch: typeof fetch;
+  readonly #documentHook: DocumentHook | undefined;
+  #frame: HTMLIFrameElement | undefined;
+  #token = 0;
+  #pending: { readonly token: number; readonly url: string } | undefined;
+  /** The address the frame was last sent to, to know a load that a later one overtook. */
+  #lastSent: string | undefined;
+  #detachDocument: (() => void) | undefined;
+
+  constructor(
+    callbacks: () => WebViewCallbacks,
+    options: WebViewOptions = {},
+    { fetchImpl = (...args) => fetch(...args), documentHook }: { fetchImpl?: typeof fetch; documentHook?: DocumentHook } = {},
+  ) {
+    this.#callbacks = callbacks;
+    this.#askFirst = options.crossPlatform?.useShouldOverrideUrlLoading === true;
+    this.#fetch = fetchImpl;
+    this.#documentHook = documentHook;
+  }
+
+  /** Takes the frame over; returns the detacher. */
+  attach(frame: HTMLIFrameElement): () => void {
+    this.#frame = frame;
+    const onLoad = () => this.#frameLoaded();
+    frame.addEventListener('load', onLoad);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      this.#detachDocument?.();
+      this.#detachDocument = undefined;
+      this.#token++;
+      this.#pending = undefined;
+      if (this.#frame === frame) this.#frame = undefined;
+    };
+  }
+
+  async reload(): Promise<void> {
+    const current = this.#history.current;
+    if (current !== undefined) await this.#load(current, 'reload');
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.#load(assetPageUrl(assetPath), 'push');
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.#history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.#history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.#history.go(steps);
+    if (url !== undefined) await this.#load(url, 'stay');
+  }
+
+  #frameUrl(): string | undefined {
+    try {
+      return this.#frame?.contentWindow?.location.href;
+    } catch {
+      return undefined; // a page of another origin
+    }
+  }
+
+  async #load(url: string, mode: LoadMode): Promise<void> {
+    const win = this.#frame?.contentWindow;
+    if (!win) return;
+    const token = ++this.#token;
+    this.#pending = undefined;
+    if (mode === 'push') this.#history.push(url);
+    const shown = this.#frameUrl();
+    if (mode !== 'reload' && shown !== undefined && isFragmentMove(shown, url)) {
+      win.location.replace(url);
+      return;
+    }
+    this.#progress(10);
+    if (!url.startsWith('about:')) {
+      const failure = await this.#check(url);
+      if (token !== this.#token) return;
+      if (failure) {
+        // The entry stays in the list, as a web view keeps a page that failed.
+        this.#callbacks().onLoadError?.(this, failure);
+        return;
+      }
+      this.#progress(60);
+    }
+    this.#pending = { token, url };
+    this.#lastSent = url;
+    if (mode === 'reload' && shown === url) win.location.reload();
+    else win.location.replace(url);
+  }
+
+  /** Asks for the target first, so that a failed page is a load error rather than the server's error page. */
+  async #check(url: string): Promise<WebViewLoadError | undefined> {
+    try {
+      const sameOrigin = new URL(url).origin === window.location.origin;
+      const answer = await this.#fetch(url, { mode: sameOrigin ? 'same-origin' : 'no-cors', credentials: 'same-origin' });
+      void answer.body?.cancel().catch(() => {});
+      // Another origin answers opaquely: its status cannot be seen.
+      if (answer.type === 'opaque' || answer.ok) return undefined;
+      return { url, code: answer.status, description: answer.statusText || `HTTP ${answer.status}` };
+    } catch (error) {
+      return { url, code: -1, description: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  #frameLoaded(): void {
+    const win = this.#frame?.contentWindow;
+    if (!win) return;
+    const url = this.#frameUrl();
+    const pending = this.#pending;
+    // The frame's first, empty document.
+    if (url === 'about:blank' && pending?.url !== 'about:blank') return;
+    this.#pending = undefined;
+    this.#watchDocument(win);
+    if (!pending && url === this.#lastSent) return; // a load of ours that a later one overtook
+    this.#lastSent = undefined;
+    if (pending) {
+      if (url !== undefined) this.#history.replaceCurrent(url);
+    } else if (url !== undefined) {
+      // The page moved itself (a script, a posted form): a new entry all the same.
+      this.#history.push(url);
+    }
+    const loaded = url ?? pending?.url ?? '';
+    const status = documentStatus(win);
+    if (status !== undefined && status >= 400) {
+      this.#callbacks().onLoadError?.(this, { url: loaded, code: status, description: `HTTP ${status}` });
+      return;
+    }
+    this.#progress(100);
+    this.#callbacks().onLoadStop?.(this, loaded);
+  }
+
+  #progress(percent: number): void {
+    this.#callbacks().onProgressChanged?.(this, percent);
+  }
+
+  async #ask(url: string, kind: NavigationKind): Promise<NavigationPolicy> {
+    const ask = this.#callbacks().shouldOverrideUrlLoading;
+    if (!this.#askFirst || !ask) return 'allow';
+    return ask(this, { url, kind });
+  }
+
+  #follow(url: string, kind: NavigationKind): void {
+    void this.#ask(url, kind).then((policy) => {
+      if (policy === 'allow') return this.#load(url, 'push');
+    });
+  }
+
+  /** Stops the page's own navigations in this document and puts them to the program. */
+  #watchDocument(win: Window): void {
+    this.#detachDocument?.();
+    let doc: Document;
+    try {
+      doc = win.document;
+    } catch {
+      this.#detachDocument = undefined;
+      return; // another origin: nothing can be watched
+    }
+    const resolve = (raw: string) => {
+      const text = raw.trim();
+      // An absolute address keeps its spelling (the scheme's capitals matter to the program).
+      return SCHEME.test(text) ? text : new URL(text, doc.baseURI).href;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
+      const raw = anchor?.getAttribute('href');
+      if (!anchor || raw == null || /^\s*javascript:/i.test(raw)) return;
+      event.preventDefault();
+      const target = anchor.getAttribute('target');
+      this.#follow(resolve(raw), target && !/^_(self|top|parent)$/i.test(target) ? 'window' : 'link');
+    };
+    const onSubmit = (event: SubmitEvent) => {
+      if (event.defaultPrevented) return;
+      const form = event.target as HTMLFormElement;
+      const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+      const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+      if (method === 'dialog') return;
+      event.preventDefault();
+      const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+      if (method === 'post') {
+        // A posted body cannot be replayed with location.replace: the frame submits it itself.
+        void this.#ask(action, 'form').then((policy) => {
+          if (policy === 'allow') HTMLFormElement.prototype.submit.call(form);
+        });
+        return;
+      }
+      const target = new URL(action);
+      const fields = [...new FormData(form, submitter)].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
+      target.search = new URLSearchParams(fields).toString();
+      this.#follow(target.href, 'form');
+    };
+    const open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') this.#follow(resolve(String(url)), 'window');
+      return null;
+    };
+    win.addEventListener('click', onClick);
+    win.addEventListener('submit', onSubmit);
+    const originalOpen = win.open;
+    win.open = open;
+    const detachHook = this.#documentHook?.(win);
+    this.#detachDocument = () => {
+      win.removeEventListener('click', onClick);
+      win.removeEventListener('submit', onSubmit);
+      if (win.open === open) win.open = originalOpen;
+      detachHook?.();
+    };
+  }
+}
+
+FrameSession satisfies new (...args: never[]) => WebViewController;

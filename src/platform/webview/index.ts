@@ -1,0 +1,15 @@
+export type {
+  AssetWebViewProps,
+  NavigationKind,
+  NavigationPolicy,
+  NavigationRequest,
+  PullToRefreshControl,
+  WebViewCallbacks,
+  WebViewController,
+  WebViewLoadError,
+  WebViewOptions,
+  WebViewOptionSet,
+} from './types';
+export { AssetWebView } from './AssetWebView';
+export { assetPageUrl, isAssetPageUrl } from './assets';
+export { PullToRefreshController } from './pullToRefresh';
