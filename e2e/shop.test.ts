@@ -1,0 +1,220 @@
+import { test as appTest, expect } from './helpers/app';
+import { imageUrl, INCENSE_ID, PRODUCT_ID, PRODUCT_TITLE, SHOP_TOKEN, ShopDriver } from './helpers/shop';
+
+const test = appTest.extend<{ shop: ShopDriver }>({
+  shop: async ({ page }, use) => {
+    const shop = new ShopDriver(page);
+    await shop.install();
+    await use(shop);
+  },
+});
+
+test('the search opens the product page, read from the storefront with the token', async ({ app, shop, page }) => {
+  await shop.openApp();
+  await shop.openProductThroughSearch('prayer beads');
+  await expect(shop.content().locator('[data-product-title]')).toHaveText(PRODUCT_TITLE);
+  await expect(shop.content().locator('[data-product-collection]')).toHaveText('Prayer Beads');
+  // The page is unnamed on the stack and framed with the result's title and a back button.
+  expect(await app.currentRouteName()).toBe('');
+  const top = page.locator('[data-route-kind]').last();
+  await expect(top.getByRole('heading', { name: PRODUCT_TITLE }).first()).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  const byId = shop.requests.filter((r) => r.operationName === 'ReadProductById');
+  expect(byId[0]).toEqual({ operationName: 'ReadProductById', variables: { productId: PRODUCT_ID }, token: SHOP_TOKEN });
+  expect(shop.requests.some((r) => r.operationName === 'ReadProductRecommendations')).toBe(true);
+});
+
+test('options choose the variant: availability, button, price and image follow; stock bounds the cart', async ({ app, shop, page }) => {
+  await app.keepEveryCrashReport();
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+
+  // Nothing chosen: the first variant's amounts, no variant yet.
+  await expect(shop.availability()).toHaveText('Select product option');
+  await expect(shop.addToCart()).toHaveText('SELECT PRODUCT OPTION');
+  await expect(shop.addToCart()).toBeDisabled();
+  expect(await shop.priceTexts()).toEqual({ compareAt: '€25.0', price: '€20.0' });
+  expect(await shop.shownImage()).toBe(imageUrl('sandal'));
+
+  // The second option first: the title still reads in option order.
+  await shop.chip('Wood', 'Rosewood').click();
+  await expect(shop.availability()).toHaveText('Select product option');
+  await shop.chip('Size', 'S').click();
+  await expect(shop.availability()).toHaveText('Not In Stock');
+  await expect(shop.addToCart()).toHaveText('NOT IN STOCK');
+  await expect(shop.addToCart()).toBeDisabled();
+  expect(await shop.priceTexts()).toEqual({ compareAt: null, price: '€22.0' });
+  await expect.poll(() => shop.shownImage()).toBe(imageUrl('rose'));
+  await expect(shop.chip('Wood', 'Rosewood')).toHaveAttribute('aria-pressed', 'true');
+
+  // Another value of a chosen option replaces it.
+  await shop.chip('Wood', 'Sandalwood').click();
+  await expect(shop.availability()).toHaveText('In Stock');
+  await expect(shop.chip('Wood', 'Rosewood')).toHaveAttribute('aria-pressed', 'false');
+  await expect(shop.addToCart()).toHaveText('ADD TO CART');
+  expect(await shop.priceTexts()).toEqual({ compareAt: '€25.0', price: '€20.0' });
+  await expect.poll(() => shop.shownImage()).toBe(imageUrl('sandal'));
+
+  // Two in stock: two additions succeed, each confirmed.
+  await shop.addToCart().click();
+  await expect(shop.snackBar()).toBeVisible();
+  await expect(shop.snackBar()).toBeInViewport();
+  // A downward swipe dismisses it.
+  const box = (await shop.snackBar().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 4 });
+  await page.mouse.up();
+  await expect(shop.snackBar()).toBeHidden();
+  await shop.addToCart().click();
+  await expect(shop.snackBar()).toBeVisible();
+  await expect(shop.snackBar()).toBeHidden({ timeout: 6000 });
+
+  // The third is beyond the stock: the failure goes to the crash reports and nothing shows.
+  await shop.addToCart().click();
+  await expect
+    .poll(() => app.events().map((e) => JSON.stringify(e)).find((e) => e.includes('The desired quantity 3 is not available. Max is 2')))
+    .toBeTruthy();
+  await expect(shop.snackBar()).toBeHidden();
+  await expect(shop.availability()).toHaveText('In Stock');
+  // Every addition re-read the product.
+  expect(shop.requests.filter((r) => r.operationName === 'ReadProductById')).toHaveLength(4);
+});
+
+test('the carousel moves only when the chosen image changes; thumbnails and the gallery', async ({ app, shop, page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await shop.recordHeroFlights();
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  await shop.chip('Size', 'S').click();
+  await shop.chip('Wood', 'Sandalwood').click();
+  await expect.poll(() => shop.shownImage()).toBe(imageUrl('sandal'));
+
+  await shop.thumbnail(2).click();
+  await expect.poll(() => shop.shownImage()).toBe(imageUrl('detail'));
+  // "M / Sandalwood" has the same image as "S / Sandalwood": the carousel stays.
+  await shop.chip('Size', 'M').click();
+  await expect(shop.availability()).toHaveText('In Stock');
+  await page.waitForTimeout(300);
+  expect(await shop.shownImage()).toBe(imageUrl('detail'));
+  // Options that match no variant exactly leave it too... and a new address moves it at once.
+  await shop.chip('Wood', 'Rosewood').click();
+  await expect.poll(() => shop.shownImage()).toBe(imageUrl('rose'));
+
+  // The gallery opens at the image in view.
+  await shop.content().locator('.swiper-slide-active [data-carousel-image] img').click();
+  await expect(shop.gallery()).toBeVisible();
+  const active = shop.gallery().locator('.swiper-slide-active img');
+  await expect(active).toHaveAttribute('src', imageUrl('rose'));
+  await expect(active).toHaveCSS('opacity', '1');
+
+  // A double tap zooms in to the largest scale: twice the covering scale of an 800 x 400 image.
+  const view = page.viewportSize()!;
+  const expected = (2 * Math.max(view.width / 800, view.height / 400)) / Math.min(view.width / 800, view.height / 400);
+  await active.dblclick();
+  await expect
+    .poll(async () => Number(/scale\(([\d.]+)\)/.exec(await active.evaluate((el) => el.style.transform))?.[1] ?? 1))
+    .toBeCloseTo(expected, 3);
+  // It stays open after the double tap; a single tap closes it and the page shows again.
+  await expect(shop.gallery()).toBeVisible();
+  await active.click();
+  await expect(shop.gallery()).toHaveCount(0);
+  await expect(shop.content()).toBeVisible();
+  // The image flew from the page to the gallery and back.
+  const rose = Buffer.from(imageUrl('rose')).toString('base64');
+  expect(await shop.heroFlights()).toEqual([
+    { before: [`page:${rose}`], after: [`gallery:${rose}`] },
+    { before: [`gallery:${rose}`], after: [`page:${rose}`] },
+  ]);
+  // The hero flights ran without a complaint of the browser.
+  expect(app.consoleLines.filter((l) => /transition/i.test(l))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a recommended product opens on a new page in the same frame, and back returns', async ({ shop, page }) => {
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  await shop.chip('Size', 'M').click();
+
+  const card = shop.card('Incense Holder');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('.compare-at-price')).toHaveText('$30.0');
+  await expect(card.locator('.price')).toHaveText('$20.0');
+  await card.click();
+
+  await expect(shop.screen()).toHaveAttribute('data-product-screen', INCENSE_ID);
+  await expect(shop.content().locator('[data-product-title]')).toHaveText('Incense Holder');
+  // A single "Default Title" variant: no chips, and the variant counts as chosen at once.
+  await expect(shop.content().locator('[data-product-options]')).toHaveCount(0);
+  await expect(shop.availability()).toHaveText('In Stock');
+  await expect(shop.addToCart()).toBeEnabled();
+  // One image: the carousel without thumbnails.
+  await expect(shop.content().locator('[data-carousel-image]')).toHaveCount(1);
+  await expect(shop.content().locator('[data-image-thumbnails]')).toHaveCount(0);
+  // The same frame: the result's title over the new product.
+  const top = page.locator('[data-route-kind]').last();
+  await expect(top.getByRole('heading', { name: PRODUCT_TITLE }).first()).toBeVisible();
+  // No recommendations: the heading over an empty strip.
+  await expect(shop.content().locator('[data-recommendations-strip]')).toHaveCSS('height', '300px');
+
+  await top.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shop.screen()).toHaveAttribute('data-product-screen', PRODUCT_ID);
+  await expect(shop.chip('Size', 'M')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the storefront down shows the error view; "Try again" loads the product once it is back', async ({ shop }) => {
+  shop.down = true;
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const dialog = shop.screen().getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('There was an error while trying to load product');
+  // Still down: loading again, then the same view.
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => shop.requests.filter((r) => r.operationName === 'ReadProductById').length).toBe(2);
+  await expect(shop.screen().getByRole('alertdialog').getByRole('heading')).toHaveText('There was an error while trying to load product');
+
+  shop.down = false;
+  await shop.screen().getByRole('button', { name: 'Try again' }).click();
+  await expect(shop.content().locator('[data-product-title]')).toHaveText(PRODUCT_TITLE);
+});
+
+test('an unknown product shows the storefront\'s title and message', async ({ shop }) => {
+  shop.products.delete(PRODUCT_ID);
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const dialog = shop.screen().getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('The product not found');
+  await expect(dialog).toContainText('Example: gid://shopify/Product/7480237326580');
+});
+
+test('recommendations without data show their failure in place of the strip', async ({ shop }) => {
+  shop.recommendations.set(PRODUCT_ID, null);
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const recommended = shop.content().locator('[data-recommended-products]');
+  await expect(recommended).toContainText('RECOMMENDED');
+  await expect(recommended).toContainText('Error: Exception: Error: recommended products not received');
+  await expect(shop.content().locator('[data-recommendations-strip]')).toHaveCount(0);
+  // The rest of the page stays usable.
+  await shop.chip('Size', 'S').click();
+  await shop.chip('Wood', 'Sandalwood').click();
+  await expect(shop.addToCart()).toBeEnabled();
+});
+
+test('no script of the description runs: script tags, inline handlers and javascript: links', async ({ shop, page }) => {
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const description = shop.content().locator('[data-product-description]');
+  await expect(description.getByRole('heading', { name: 'Sandalwood mala' })).toBeVisible();
+  await expect(description.locator('script, [onerror], [href^="javascript"]')).toHaveCount(0);
+  await description.getByText('Care guide').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { descriptionRan?: string }).descriptionRan)).toBeUndefined();
+  // The page stayed where it was; an outside link opens outside the app.
+  await expect(shop.content()).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await description.getByText('Care online').click();
+  expect((await popup).url()).toBe('https://osvandel-shop.test/pages/care');
+  await expect(shop.content()).toBeVisible();
+});

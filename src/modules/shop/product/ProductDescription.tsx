@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import { openUrl } from '@/common/openUrl';
+import { HtmlView } from '@/platform/html/HtmlView';
+
+/** The product's HTML description, sanitised, with its headings in the theme's colour. */
+export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
+  const theme = useTheme();
+  const colour = theme.palette.primary.main;
+  const heading = { fontSize: 20, fontWeight: 400 };
+  return (
+    <Box
+      data-product-description=""
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+        padding: '16px 32px 0 32px',
+        '& h1, & h2': { ...heading, color: colour },
+        '& h3, & h4, & h5': { ...heading, color: alpha(colour, 140 / 255) },
+        '& img': { maxWidth: '100%', height: 'auto' },
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {/* An address the platform cannot open is left to the guarded zone, like any unhandled open. */}
+      <HtmlView html={descriptionHtml} onLinkTap={(href) => void openUrl(href)} />
+    </Box>
+  );
+}

@@ -1,0 +1,26 @@
+import type { GraphQLClient, GraphQLDocument, GraphQLResult, GraphQLVariables } from './types';
+
+export interface RecordedQuery {
+  readonly operationName: string;
+  readonly variables: GraphQLVariables;
+}
+
+/** Test double: answers each query with `answer`, and records what was asked. */
+export class FakeGraphQLClient implements GraphQLClient {
+  readonly queries: RecordedQuery[] = [];
+
+  constructor(public answer: (query: RecordedQuery) => GraphQLResult | Promise<GraphQLResult>) {}
+
+  async query(document: GraphQLDocument, variables: GraphQLVariables): Promise<GraphQLResult> {
+    const query = { operationName: document.operationName, variables };
+    this.queries.push(query);
+    return this.answer(query);
+  }
+}
+
+/** A document for tests of code that only passes documents on. */
+export function fakeDocument(operationName: string): GraphQLDocument {
+  return { operationName, parsed: null };
+}
+
+FakeGraphQLClient satisfies new (...args: never[]) => GraphQLClient;

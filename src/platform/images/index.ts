@@ -1,0 +1,3 @@
+/** Network images with a disk cache. */
+export { CachedNetworkImage, ImageSourceContext, type CachedNetworkImageProps } from './CachedNetworkImage';
+export type { ImageSource, LoadedImage } from './types';

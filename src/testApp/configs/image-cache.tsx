@@ -1,0 +1,58 @@
+import type { AppConfig } from '@/config/appConfig';
+import { AppModule } from '@/config/appModule';
+import { materialIcon } from '@/config/icon';
+import { ModuleConfig } from '@/config/moduleConfig';
+import { defineModuleKind } from '@/config/moduleKind';
+import { CachedNetworkImage } from '@/platform/images';
+import { ModuleScaffold } from '@/shell/ModuleScaffold';
+import { moduleFields } from '@/test/moduleFields';
+
+/** Image addresses the browser tests answer themselves. */
+export const TEST_IMAGES = ['https://cdn.image-cache.test/files/bowl.png', 'https://cdn.image-cache.test/files/bell.png'];
+
+class ImageCacheTestConfig extends ModuleConfig {
+  static override readonly typeName = 'ImageCacheTestConfig';
+
+  protected ownEqualityProps(): readonly unknown[] {
+    return [];
+  }
+}
+
+function ImageCacheTestScreen({ config }: { config: ImageCacheTestConfig }) {
+  return (
+    <ModuleScaffold
+      config={config}
+      body={
+        <div style={{ display: 'flex', gap: 8, padding: 16 }}>
+          {TEST_IMAGES.map((src) => (
+            <CachedNetworkImage
+              key={src}
+              src={src}
+              alt={src.split('/').pop()}
+              style={{ width: 96, height: 96 }}
+              placeholder={<span>Loading</span>}
+              errorView={<span>Image failed</span>}
+            />
+          ))}
+          <CachedNetworkImage src="https://cdn.image-cache.test/files/missing.png" alt="missing" style={{ width: 96, height: 96 }} errorView={<span>Image failed</span>} />
+        </div>
+      }
+    />
+  );
+}
+
+const imageCacheTestKind = defineModuleKind({ configClass: ImageCacheTestConfig, screen: ImageCacheTestScreen });
+
+class ImageCacheTestModule extends AppModule<ImageCacheTestConfig> {
+  readonly kind = imageCacheTestKind;
+}
+
+const ROUTE = '/imagecache_1767139200_0a1b2c3d4e';
+
+/** The app opening on a screen of cached network images. */
+export default function imageCache(base: AppConfig): AppConfig {
+  const module = new ImageCacheTestModule(
+    new ImageCacheTestConfig(moduleFields({ route: ROUTE, icon: materialIcon(0xe3f4), title: 'Images' })),
+  );
+  return { ...base, modules: [...base.modules, module], initialRoute: ROUTE };
+}
