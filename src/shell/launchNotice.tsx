@@ -70,15 +70,10 @@ export function decodeNoticeMessage(message: string): string {
 export async function showLaunchNoticeDialog(navigatorKey: NavigatorKey, notice: LaunchNotice): Promise<void> {
   const navigator = currentNavigator(navigatorKey);
   const text = decodeNoticeMessage(notice.message);
-  const [{ default: DOMPurify }, { LaunchNoticeView }] = await Promise.all([
-    import('dompurify'),
-    import('./LaunchNoticeView'),
-    preloadDialogRoute(),
-  ]);
-  const html = DOMPurify.sanitize(text);
+  const [{ LaunchNoticeView }] = await Promise.all([import('./LaunchNoticeView'), preloadDialogRoute()]);
   void showDialog(navigator, {
     barrierDismissible: false,
     dialogProps: { 'aria-labelledby': 'launch-notice-title', scroll: 'paper' },
-    builder: (close) => <LaunchNoticeView title={notice.title} html={html} onClose={() => close()} />,
+    builder: (close) => <LaunchNoticeView title={notice.title} html={text} onClose={() => close()} />,
   });
 }
