@@ -1,0 +1,23 @@
+// pdf.js itself: loaded on demand with the first document, never with the app.
+import * as pdfjs from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+// The viewer component reads the library from this global when it is evaluated.
+(globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjs;
+
+let worker: pdfjs.PDFWorker | undefined;
+
+/**
+ * One worker for every document: without it each document would start a worker of its own. It
+ * runs on `port` when the worker script was started ahead of the library.
+ */
+export function sharedWorker(port?: Worker): pdfjs.PDFWorker {
+  // The typings leave out the port that the constructor takes.
+  worker ??= port ? new pdfjs.PDFWorker({ port: port as never }) : new pdfjs.PDFWorker();
+  return worker;
+}
+
+export function openDocument(bytes: Uint8Array, port?: Worker): Promise<pdfjs.PDFDocumentProxy> {
+  return pdfjs.getDocument({ data: bytes, worker: sharedWorker(port) }).promise;
+}
