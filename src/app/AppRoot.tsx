@@ -27,6 +27,8 @@ function createRootState(config: AppConfig): RootState {
   const navigatorKey: NavigatorKey = { current: undefined };
   const activeAudio = new ActiveAudioCubit();
   const routeTable = buildRouteTable(config.modules);
+  // Module screens are fetched before their route is pushed, so they show at once.
+  moduleNavigator().preloadRoute = (name) => routeTable.get(name)?.preload();
   const observers: NavigatorObserver[] = [
     new OrientationRouteObserver(activeAudio),
     crashReportNavigationObserver(),

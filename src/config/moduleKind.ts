@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyWithPreload } from '@/common/views/lazyWithPreload';
 import type { ModuleConfig } from './moduleConfig';
 
 export type ModuleScreen<C> = ComponentType<{ config: C }>;
@@ -23,6 +24,11 @@ export interface ModuleKind<C extends ModuleConfig = ModuleConfig> {
   accepts(config: ModuleConfig): config is C;
   /** The kind's screen for one configuration. */
   renderScreen(config: C): ReactNode;
+  /**
+   * Fetches the screen's chunk ahead of a push, so the screen shows without waiting for the reveal
+   * delay of a suspense boundary; undefined when there is nothing to wait for.
+   */
+  preloadScreen(): Promise<unknown> | undefined;
   readonly namedRoutes: readonly NamedRouteDeclaration[];
 }
 
@@ -42,11 +48,14 @@ export interface ModuleKindDeclaration<C extends ModuleConfig> {
 /** Declares a module kind; a screen given as a loader is fetched on first use, as its own chunk. */
 export function defineModuleKind<C extends ModuleConfig>(declaration: ModuleKindDeclaration<C>): ModuleKind<C> {
   const { configClass, screen } = declaration;
-  const Screen = typeof screen === 'object' && 'load' in screen ? lazy(screen.load) : screen;
+  const lazyScreen =
+    typeof screen === 'object' && 'load' in screen ? lazyWithPreload(() => screen.load().then((m) => m.default)) : undefined;
+  const Screen = lazyScreen?.Component ?? (screen as ModuleScreen<C>);
   return {
     typeName: configClass.typeName,
     accepts: (config): config is C => Object.prototype.isPrototypeOf.call(configClass.prototype, config),
     renderScreen: (config) => createElement(Screen, { config }),
+    preloadScreen: () => (lazyScreen === undefined || lazyScreen.isLoaded() ? undefined : lazyScreen.preload()),
     namedRoutes: declaration.namedRoutes ?? [],
   };
 }

@@ -69,9 +69,21 @@ export class ModuleNavigator {
   /** Starts the pipeline without waiting, so the caller completes before the route is pushed. */
   async pushModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
     this.runOpenPipeline(config, () => {
-      void navigator.pushNamed(config.route);
+      const loading = this.preloadRoute(config.route);
+      if (loading === undefined) {
+        void navigator.pushNamed(config.route);
+      } else {
+        // The screen's chunk comes first; a chunk that fails to load is the route's own failure.
+        void loading.then(
+          () => navigator.pushNamed(config.route),
+          () => navigator.pushNamed(config.route),
+        );
+      }
     }).catch(reportPipelineError);
   }
+
+  /** Fetches a route's page ahead of its push (set by the root view from the route table). */
+  preloadRoute: (route: string) => Promise<unknown> | undefined = () => undefined;
 
   async runOpenPipeline(config: ModuleConfig, continuation: () => void): Promise<void> {
     const proceed = () => this.proceedOpen(config, continuation);

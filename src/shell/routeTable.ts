@@ -6,6 +6,8 @@ import type { AppModule } from '@/config/appModule';
 export interface RouteBuilder {
   readonly build: (args: unknown) => ReactNode;
   readonly unnamedOnStack: boolean;
+  /** Fetches the page's chunk ahead of the push; undefined when there is nothing to wait for. */
+  readonly preload: () => Promise<unknown> | undefined;
 }
 
 /**
@@ -16,11 +18,15 @@ export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<stri
   const table = new Map<string, RouteBuilder>();
   walkList(modules, (module) => {
     const builder = module.buildPage;
-    table.set(module.config.route, { build: () => createElement(builder), unnamedOnStack: false });
+    table.set(module.config.route, {
+      build: () => createElement(builder),
+      unnamedOnStack: false,
+      preload: () => module.kind.preloadScreen(),
+    });
   });
   walkList(modules, (module) => {
     for (const route of module.kind.namedRoutes) {
-      table.set(route.name, { build: route.build, unnamedOnStack: route.unnamedOnStack ?? false });
+      table.set(route.name, { build: route.build, unnamedOnStack: route.unnamedOnStack ?? false, preload: () => undefined });
     }
   });
   return table;

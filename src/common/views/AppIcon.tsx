@@ -21,6 +21,20 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe237: 0xe000, // error
   0xe59c: 0xe8cc, // shopping cart
   0xe1bf: 0xe415, // PDF document
+  0xe415: 0xe405, // music note (player placeholder)
+  0xe3bb: 0xe028, // loop (repeat)
+  0xe5be: 0xe045, // skip previous
+  0xe5bd: 0xe044, // skip next
+  0xe2b8: 0xe241, // format list bulleted (playlist)
+  0xe42f: 0xef5e, // nightlight round (sleep timer)
+  0xe139: 0xe5c9, // cancel (running sleep timer)
+  0xe4a9: 0xe61d, // phone in talk (set as ringtone)
+  0xee3b: 0xe003, // add alert outlined, drawn filled (set-as menu)
+  0xee78: 0xe85a, // announcement outlined, drawn filled (set as notification)
+  0xe072: 0xe855, // alarm
+  0xe514: 0xe5d5, // refresh (reviews)
+  0xf11f: 0xe3ad, // broken image (product card image error)
+  0xe593: 0xe80d, // share
 };
 
 /** The glyph to draw for an icon in its font. */

@@ -7,7 +7,12 @@ import { lazy, useState, type ComponentType } from 'react';
  */
 export function lazyWithPreload<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): { Component: ComponentType<P>; preload: () => Promise<ComponentType<P>> } {
+): {
+  Component: ComponentType<P>;
+  preload: () => Promise<ComponentType<P>>;
+  /** Whether the chunk is in, so the component renders without suspending. */
+  isLoaded: () => boolean;
+} {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
@@ -21,7 +26,7 @@ export function lazyWithPreload<P extends object>(
     const [Ready] = useState(() => loaded);
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
-  return { Component, preload };
+  return { Component, preload, isLoaded: () => loaded !== undefined };
 }
 
 /** Runs `task` when the page is idle (soon, where the browser cannot tell). */

@@ -1,6 +1,75 @@
-import type { AudioPlayerModuleConfig } from './config';
+import { useEffect, useMemo, useState } from 'react';
+import { valueHash } from '@/common/equality';
+import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
+import { useAppConfig } from '@/config/appContext';
+import { capacitorDevice } from '@/platform/device';
+import { getRingtoneSetter } from '@/platform/ringtone';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
+import { useActiveAudioCubit } from '@/shell/activeAudio';
+import { createArtworkLoader } from './artwork';
+import type { AudioPlayerModuleConfig } from './config';
+import { buildSetAsActions } from './ringtone/setAsActions';
+import { SET_AS_ERROR, setAsRingtone, type RingtoneKind } from './ringtone/setAsRingtone';
+import { ActivePlayerStatus, TracksStatus } from './state';
+import { AudioTrackListCubit } from './trackListCubit';
+import { AudioPlayerBody } from './views/AudioPlayerBody';
+import { PlayerCubitContext } from './views/playerContext';
+import { PlaylistController } from './views/playlistController';
+import { SnackBarController, SnackBarHost } from './views/snackBar';
 
+/** The player screen of an audio module; a screen for another track list gets a fresh state holder. */
 export default function AudioPlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
-  return <ModuleScaffold config={config} body={null} />;
+  return <PlayerScreen key={valueHash(config.tracks)} config={config} />;
+}
+
+function PlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
+  const activeAudio = useActiveAudioCubit();
+  const { appId } = useAppConfig();
+  const cubit = useOwnedCubit(() => {
+    const created = new AudioTrackListCubit(config.route, activeAudio, { artwork: createArtworkLoader(), packageId: appId });
+    void created.loadTracks(config.tracks);
+    return created;
+  });
+  const [playlist] = useState(() => new PlaylistController());
+  useEffect(() => () => playlist.dispose(), [playlist]);
+  const [snackBars] = useState(() => new SnackBarController());
+  // The set-as actions come with the tracks.
+  const tracksLoaded =
+    useCubit(cubit, (previous, next) => previous.tracksStatus !== next.tracksStatus).tracksStatus === TracksStatus.tracksLoaded;
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (state.playerStatus === ActivePlayerStatus.error) snackBars.show(state.error.message, { themed: true });
+    },
+    (previous, next) => previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus,
+  );
+
+  const scaffoldConfig = useMemo(() => {
+    const requestSetAs = (kind: RingtoneKind) =>
+      void setAsRingtone(
+        {
+          currentTrack: () => cubit.state.tracks[cubit.state.currentIndex],
+          ringtones: getRingtoneSetter(),
+          device: capacitorDevice,
+          showMessage: (text) => snackBars.show(text),
+          showError: () => snackBars.show(SET_AS_ERROR, { themed: true }),
+          log: (line) => console.info(line),
+        },
+        kind,
+      );
+    const setAs = tracksLoaded ? buildSetAsActions(config.setAsAlarmEnabled, config.setAsNotificationEnabled, requestSetAs) : [];
+    return config.copyWithActions([...setAs, ...config.actions]);
+  }, [config, cubit, snackBars, tracksLoaded]);
+
+  return (
+    <ModuleScaffold
+      config={scaffoldConfig}
+      body={
+        <PlayerCubitContext.Provider value={cubit}>
+          <AudioPlayerBody config={config} playlist={playlist} />
+          <SnackBarHost controller={snackBars} />
+        </PlayerCubitContext.Provider>
+      }
+    />
+  );
 }

@@ -1,0 +1,231 @@
+import { test as appTest, expect, ROUTES } from './helpers/app';
+import { ASSET_TRACKS, PlayerDriver, TRACKS } from './helpers/player';
+
+const test = appTest.extend<{ player: PlayerDriver }>({
+  // After the app's routes, so that the track routes take precedence over its refusal of outside requests.
+  player: async ({ page, app: _app, baseURL }, use) => {
+    const player = new PlayerDriver(page, baseURL!);
+    await player.install();
+    await player.skipLaunchNotice();
+    await player.serveNetworkTracks();
+    await player.serveAssetTracks();
+    await use(player);
+  },
+});
+
+const itemText = (t: { title: string; description: string }) => `${t.title} - ${t.description}`;
+
+test('the audio card opens the player with the chants; before playing only play and the playlist work', async ({ app, player, page }) => {
+  await app.open();
+  await player.openFromDashboard();
+  expect(await app.currentRouteName()).toBe(ROUTES.audioPlayer);
+
+  await expect(player.title()).toHaveText(TRACKS[0]!.title);
+  await expect(player.artist()).toHaveText(TRACKS[0]!.description);
+  await expect(player.elapsed()).toHaveText('00:00');
+  await expect(player.remaining()).toHaveText('00:00');
+  await expect(player.speedButton()).toHaveText('1.0x');
+  await expect(player.sleepTimer()).toHaveText(/Sleep timer/);
+  for (const name of ['Repeat', 'Previous', 'Next']) await expect(player.button(name)).toBeDisabled();
+  await expect(player.sleepTimer()).toBeDisabled();
+  await expect(player.seekSlider()).toBeDisabled();
+  await expect(player.button('Play')).toBeEnabled();
+  await player.speedButton().click();
+  await expect(player.topRoute().getByRole('menuitem')).toHaveCount(8);
+  for (const item of await player.topRoute().getByRole('menuitem').all()) await expect(item).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.press('Escape');
+  await expect(player.topRoute().getByRole('menuitem')).toHaveCount(0);
+
+  // The playlist lists every chant; a tap only changes the track shown.
+  await player.togglePlaylist();
+  await expect(player.playlistItems()).toHaveText(TRACKS.map(itemText));
+  await player.playlistItems().nth(2).click();
+  await expect(player.title()).toHaveText(TRACKS[2]!.title);
+  await expect(player.playlistItems().nth(2)).toHaveAttribute('aria-current', 'true');
+  expect(player.audio.requests).toEqual([]);
+  await player.togglePlaylist();
+
+  // The set-as menu lists the three kinds of this app; the web build cannot set any.
+  await player.button('Set as...').click();
+  expect(await player.menuItemNames()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  await player.topRoute().getByRole('menuitem', { name: 'Set as notification' }).click();
+  await expect(player.snackBar()).toHaveText('Error. Something went wrong');
+  await expect.poll(() => app.consoleLines).toContain('Ringtone not set. setRingtone() result: false');
+});
+
+test('play starts at the chant selected in the playlist', async ({ app, player }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.togglePlaylist();
+  await player.playlistItems().nth(1).click();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await player.togglePlaylist();
+  await player.play();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await expect.poll(() => player.mediaSession().then((s) => s.title)).toBe(TRACKS[1]!.title);
+  expect(player.audio.requests[0]).toBe(TRACKS[1]!.url);
+  await expect.poll(() => player.elapsedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+});
+
+test('play, pause, skip, seek, speed and repeat drive the playing chant', async ({ player, app, page }) => {
+  await app.open();
+  await player.openFromDashboard();
+
+  await player.play();
+  await expect(player.title()).toHaveText(TRACKS[0]!.title);
+  await expect.poll(() => player.mediaSession().then((s) => s.title)).toBe(TRACKS[0]!.title);
+  await expect(player.remaining()).not.toHaveText('00:00');
+  await expect.poll(() => player.elapsedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+  await expect(player.sleepTimer()).toBeEnabled();
+  await expect(player.button('Previous')).toBeDisabled();
+
+  await player.button('Pause').click();
+  await expect(player.button('Play')).toBeVisible();
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
+  const pausedAt = await player.elapsed().innerText();
+  await page.waitForTimeout(1200);
+  await expect(player.elapsed()).toHaveText(pausedAt);
+
+  await player.button('Play').click();
+  await expect(player.button('Pause')).toBeVisible();
+  await player.button('Next').click();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await player.button('Next').click();
+  await expect(player.title()).toHaveText(TRACKS[2]!.title);
+  await player.button('Previous').click();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await expect.poll(() => player.mediaSession().then((s) => s.title)).toBe(TRACKS[1]!.title);
+
+  // A tap on the rail seeks there.
+  await player.button('Pause').click();
+  const box = (await player.seekSlider().locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]').boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  const max = Number(await player.seekSlider().getAttribute('aria-valuemax'));
+  await expect.poll(async () => Number(await player.seekSlider().getAttribute('aria-valuenow')) / max).toBeGreaterThan(0.6);
+  await expect.poll(() => player.elapsedSeconds()).toBeGreaterThanOrEqual(Math.floor((max / 1000) * 0.6));
+
+  // Speed: eight choices, the face follows.
+  await player.speedButton().click();
+  expect(await player.menuItemNames()).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await player.topRoute().getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(player.speedButton()).toHaveText('1.5x');
+  await expect.poll(() => player.audio.element().then((e) => e?.playbackRate)).toBe(1.5);
+  await player.speedButton().click();
+  await player.topRoute().getByRole('menuitem', { name: '2x' }).click();
+  await expect(player.speedButton()).toHaveText('2.0x');
+
+  // Repeat toggles between off and one.
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+  await player.button('Repeat').click();
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+  await player.button('Repeat').click();
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+
+  // Active, the playlist shows the queue with the playing chant; a tap plays that one.
+  await player.togglePlaylist();
+  await player.playlistItems().nth(4).click();
+  await expect(player.title()).toHaveText(TRACKS[4]!.title);
+  await expect(player.button('Pause')).toBeVisible();
+  await expect(player.playlistItems().nth(4)).toHaveAttribute('aria-current', 'true');
+
+  // Network chants never get a picture: only the placeholder shows.
+  await page.waitForTimeout(1500);
+  await expect(player.artwork()).toHaveCount(0);
+  await expect(player.screen().locator('[data-artwork-area] [data-icon="e415"]')).toBeVisible();
+});
+
+test('a sleep timer counts down and pauses playback; the picker\'s Cancel starts nothing', async ({ app, player }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+
+  await player.sleepTimer().click();
+  await expect(player.topRoute().getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  await player.button('Cancel').click();
+  await expect(player.sleepTimer()).toHaveAttribute('data-sleep-timer', 'stopped');
+
+  await player.sleepTimer().click();
+  await player.turnWheel('Seconds', 2);
+  await player.button('Ok').click();
+  await expect(player.sleepTimer()).toHaveText(/0 min : [12] sec/);
+  await expect(player.button('Play')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
+  await expect(player.sleepTimer()).toHaveText(/Sleep timer/);
+});
+
+test('leaving the player keeps the chant playing; opening it again attaches to it', async ({ app, player, page }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+  await player.button('Next').click();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+
+  await page.goBack();
+  await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
+  await expect(player.screen()).toHaveCount(0);
+  const before = await page.evaluate(() => navigator.mediaSession.metadata?.title);
+  expect(before).toBe(TRACKS[1]!.title);
+  await page.waitForTimeout(1200);
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('playing');
+
+  await player.openFromDashboard();
+  await expect(player.button('Pause')).toBeVisible();
+  // The chants are short: the one playing now may be a later one.
+  const playing = (await player.mediaSession()).title!;
+  expect(TRACKS.slice(1).map((t) => t.title)).toContain(playing);
+  await expect(player.title()).toHaveText(playing);
+  await expect(player.button('Previous')).toBeEnabled();
+  await expect.poll(() => player.elapsedSeconds()).toBeGreaterThanOrEqual(1);
+  await player.button('Pause').click();
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
+});
+
+test('asset tracks show the picture of their tags on the screen and in the media session', async ({ player, page }) => {
+  await page.goto('/test-app.html?config=audio-assets');
+  await expect(page.locator(`[data-route="${ROUTES.dashboard}"]`)).toBeVisible();
+  await player.openFromDashboard();
+  await expect(player.title()).toHaveText(ASSET_TRACKS[0].title);
+  // Both set-as options are off: one ringtone icon and no menu.
+  await expect(player.button('Set as ringtone')).toBeVisible();
+  await expect(player.button('Set as...')).toHaveCount(0);
+
+  await player.play();
+  await expect(player.artwork()).toBeVisible({ timeout: 5000 });
+  await player.button('Pause').click();
+  const shown = await player.bytesAt((await player.artwork().getAttribute('src'))!);
+  const defaultIcon = await player.bytesAt('/assets/music-icon.png');
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown).not.toEqual(defaultIcon);
+  await expect
+    .poll(async () => {
+      const art = (await player.mediaSession()).artwork[0];
+      return art ? (await player.bytesAt(art)).length : 0;
+    })
+    .toBe(shown.length);
+  expect(await player.bytesAt((await player.mediaSession()).artwork[0]!)).toEqual(shown);
+
+  // A track without a picture keeps the placeholder (and the default picture in the session).
+  await player.button('Next').click();
+  await expect(player.title()).toHaveText(ASSET_TRACKS[1].title);
+  await expect(player.artwork()).toHaveCount(0, { timeout: 5000 });
+  await expect
+    .poll(async () => {
+      const art = (await player.mediaSession()).artwork[0];
+      return art ? (await player.bytesAt(art)).length : 0;
+    })
+    .toBe(defaultIcon.length);
+});
+
+test('a chant that fails to play shows the error in a snack bar', async ({ app, player }) => {
+  await player.refuseTrack(TRACKS[1]!.url);
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+  await player.button('Next').click();
+  await expect(player.snackBar()).toHaveText('An error has occurred while trying to play audio tack');
+  // The failed chant leaves the queue, and the snack bar goes after four seconds.
+  await expect(player.snackBar()).toHaveCount(0, { timeout: 6000 });
+  await player.togglePlaylist();
+  await expect(player.playlistItems()).toHaveCount(TRACKS.length - 1);
+});

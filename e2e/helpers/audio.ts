@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, type Route } from '@playwright/test';
+
+/** The committed MP3 fixtures (made by scripts/fixtures/audio.mjs). */
+export const AUDIO_FIXTURES = {
+  /** 4 s tone, no tags. */
+  plain: new URL('../fixtures/audio/plain.mp3', import.meta.url),
+  /** 4 s tone with a front-cover picture in its ID3v2 tag. */
+  tagged: new URL('../fixtures/audio/tagged.mp3', import.meta.url),
+  /** 1.5 s tones. */
+  shortA: new URL('../fixtures/audio/short-a.mp3', import.meta.url),
+  shortB: new URL('../fixtures/audio/short-b.mp3', import.meta.url),
+} as const;
+
+/** The HLS and DASH renditions of the plain tone (tone.m3u8, tone.mpd and their segments). */
+export const STREAM_FIXTURES = new URL('../fixtures/audio/streams/', import.meta.url);
+
+const CONTENT_TYPES: Record<string, string> = {
+  m3u8: 'application/vnd.apple.mpegurl',
+  mp4: 'audio/mp4',
+  mpd: 'application/dash+xml',
+  m4s: 'audio/mp4',
+};
+
+/** Where the app's configured chants live; tests answer them with fixtures. */
+export const CHANTS_BASE = 'https://audio.tolvekapps.com/osvandel/chants/';
+
+/** Answers a media request from a file with byte ranges, as a media server does. */
+export async function fulfillAudioFile(route: Route, file: URL): Promise<void> {
+  const body = readFileSync(file);
+  const range = /bytes=(\d*)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+  const headers = { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes' };
+  if (!range) return route.fulfill({ status: 200, body, headers });
+  const start = range[1] ? Number(range[1]) : 0;
+  const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  return route.fulfill({
+    status: 206,
+    body: body.subarray(start, end + 1),
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` },
+  });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** How one track address is answered. */
+export type TrackAnswer = URL | 404 | 'refused';
+
+export interface SessionView {
+  readonly playbackState: string;
+  readonly title: string | undefined;
+  readonly artist: string | undefined;
+  readonly artwork: string[];
+  readonly actions: string[];
+}
+
+export interface ElementView {
+  readonly src: string;
+  readonly playbackRate: number;
+  readonly loop: boolean;
+  readonly paused: boolean;
+  readonly currentTime: number;
+}
+
+/**
+ * Watches the page's audio: the media session's metadata and action handlers, and the audio
+ * elements the engine plays; answers track addresses from fixtures.
+ */
+export class AudioDriver {
+  /** Track addresses asked for, in order (each range request counts). */
+  readonly requests: string[] = [];
+
+  constructor(readonly page: Page) {}
+
+  /** Records media-session action handlers and the played elements; call before the page loads. */
+  async install(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null>; audioElements: HTMLMediaElement[] };
+      w.mediaActions = {};
+      w.audioElements = [];
+      const session = navigator.mediaSession;
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        w.mediaActions[action] = handler;
+        set(action, handler);
+      };
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!w.audioElements.includes(this)) w.audioElements.push(this);
+        return play.call(this);
+      };
+    });
+  }
+
+  /** Answers the addresses under `base` by file name. */
+  async serve(base: string, answers: Record<string, TrackAnswer>): Promise<void> {
+    const pattern = new RegExp(`^${escapeRegExp(base)}([^?#]+)`);
+    await this.page.route(pattern, (route) => {
+      const url = route.request().url();
+      this.requests.push(url);
+      const name = pattern.exec(url)?.[1] ?? '';
+      const answer = answers[name];
+      if (answer === undefined || answer === 404) return route.fulfill({ status: 404, body: 'not found' });
+      if (answer === 'refused') return route.abort('connectionrefused');
+      return fulfillAudioFile(route, answer);
+    });
+  }
+
+  /** Answers the addresses under `base` with the files under `dir` (CORS open, as a CDN would). */
+  async serveDirectory(base: string, dir: URL): Promise<void> {
+    await this.page.route(new RegExp(`^${escapeRegExp(base)}`), (route) => {
+      const url = route.request().url();
+      this.requests.push(url);
+      const path = url.slice(base.length).split(/[?#]/)[0]!;
+      const file = new URL(path, dir);
+      if (!path || path.includes('..') || !file.href.startsWith(dir.href)) return route.fulfill({ status: 404 });
+      try {
+        return route.fulfill({
+          status: 200,
+          body: readFileSync(file),
+          headers: {
+            'content-type': CONTENT_TYPES[path.split('.').pop() ?? ''] ?? 'application/octet-stream',
+            'access-control-allow-origin': '*',
+          },
+        });
+      } catch {
+        return route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } });
+      }
+    });
+  }
+
+  /** The number of requests for addresses ending in `name`. */
+  requestsFor(name: string): number {
+    return this.requests.filter((r) => r.split(/[?#]/)[0]!.endsWith(name)).length;
+  }
+
+  session(): Promise<SessionView> {
+    return this.page.evaluate(() => {
+      const session = navigator.mediaSession;
+      const actions = (window as unknown as { mediaActions: Record<string, unknown> }).mediaActions;
+      return {
+        playbackState: session.playbackState,
+        title: session.metadata?.title,
+        artist: session.metadata?.artist,
+        artwork: [...(session.metadata?.artwork ?? [])].map((a) => a.src),
+        actions: Object.keys(actions).filter((k) => actions[k]),
+      };
+    });
+  }
+
+  async sessionTitle(): Promise<string | undefined> {
+    return (await this.session()).title;
+  }
+
+  /** Calls a media-session action handler as the lock screen or a media key would. */
+  async mediaAction(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): Promise<void> {
+    await this.page.evaluate(
+      ({ action, details }) => {
+        const handler = (window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null> })
+          .mediaActions[action];
+        if (!handler) throw new Error(`No media-session handler for ${action}`);
+        handler({ action, ...details } as MediaSessionActionDetails);
+      },
+      { action, details },
+    );
+  }
+
+  /** The audio element the engine played last. */
+  element(): Promise<ElementView | undefined> {
+    return this.page.evaluate(() => {
+      const element = (window as unknown as { audioElements: HTMLMediaElement[] }).audioElements.at(-1);
+      if (!element) return undefined;
+      return {
+        src: element.currentSrc,
+        playbackRate: element.playbackRate,
+        loop: element.loop,
+        paused: element.paused,
+        currentTime: element.currentTime,
+      };
+    });
+  }
+
+  async expectSessionTitle(title: string, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.sessionTitle(), { timeout }).toBe(title);
+  }
+}

@@ -1,0 +1,316 @@
+import { ReplaySubject, type Subscription } from 'rxjs';
+import type { ActiveAudioCubit } from '@/shell/activeAudio';
+import { SocketFailure } from '@/platform/network';
+import {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  BaseAudioHandler,
+  ConcatenatingAudioSource,
+  LoopMode,
+  MediaAction,
+  MediaControls,
+  ProcessingState,
+  audioSourceFromUri,
+  createAudioPlayer,
+  isRecoverableAudioFailure,
+  type AudioPlayerEngine,
+  type MediaItem,
+  type Millis,
+  type PlaybackEvent,
+  type SequenceState,
+} from '@/platform/audio';
+import { AudioError } from './state';
+
+export const PLAYER_ERROR = new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...');
+export const TRACK_ERROR_TITLE = 'Track Error';
+export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+
+/** Rewind and fast-forward step. */
+export const SEEK_STEP: Millis = 10_000;
+
+/** Loads after a failed start try items 0 to this one at most. */
+const LAST_RETRY_INDEX = 5;
+
+const PROCESSING_STATES: Record<ProcessingState, AudioProcessingState> = {
+  [ProcessingState.idle]: AudioProcessingState.idle,
+  [ProcessingState.loading]: AudioProcessingState.loading,
+  [ProcessingState.buffering]: AudioProcessingState.buffering,
+  [ProcessingState.ready]: AudioProcessingState.ready,
+  [ProcessingState.completed]: AudioProcessingState.completed,
+};
+
+const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = {
+  [LoopMode.off]: AudioServiceRepeatMode.none,
+  [LoopMode.one]: AudioServiceRepeatMode.one,
+  [LoopMode.all]: AudioServiceRepeatMode.all,
+};
+
+/**
+ * The one object between the playback engine and the media session: it plays one track list,
+ * publishes every engine event as playback state, queue and current item, and carries out the
+ * commands of the media controls and of the player screens. It outlives the screens.
+ */
+export class AudioPlayerHandler extends BaseAudioHandler {
+  readonly player: AudioPlayerEngine;
+  playlist: ConcatenatingAudioSource;
+  /** Failures for the player screen, latest replayed. */
+  readonly errors = new ReplaySubject<AudioError>(1);
+  readonly initialQueue: readonly MediaItem[];
+  readonly initialIndex: number;
+  readonly activeAudio: ActiveAudioCubit;
+  reportNextError: boolean;
+  readonly #subscriptions: Subscription[] = [];
+  /** Settles when the first playlist load and the subscriptions are done. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    activeAudio: ActiveAudioCubit,
+    initialIndex: number,
+    tracks: readonly MediaItem[],
+    createPlayer: () => AudioPlayerEngine = createAudioPlayer,
+  ) {
+    super();
+    this.reportNextError = true;
+    this.player = createPlayer();
+    this.playlist = new ConcatenatingAudioSource();
+    this.initialQueue = tracks;
+    this.initialIndex = initialIndex;
+    this.activeAudio = activeAudio;
+    this.ready = this.#initPlayback();
+  }
+
+  // --- commands ---------------------------------------------------------------------------------
+
+  override play(): Promise<void> {
+    return this.player.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seek(position: Millis): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  override async skipToNext(): Promise<void> {
+    if (this.player.hasNext) await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious) await this.player.seekToPrevious();
+  }
+
+  override rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP);
+    return super.rewind();
+  }
+
+  override fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP);
+    return super.fastForward();
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+    await super.setSpeed(speed);
+  }
+
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    const loop =
+      mode === AudioServiceRepeatMode.none ? LoopMode.off : mode === AudioServiceRepeatMode.one ? LoopMode.one : LoopMode.all;
+    await this.player.setLoopMode(loop);
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === AudioServiceShuffleMode.none) {
+      await this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    await this.player.setShuffleModeEnabled(true);
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.getValue().length) return;
+    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    if (target === undefined) return;
+    void this.player.seek(0, target);
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    await this.playlist.add(audioSourceFromUri(parseTrackUri(item.id), item));
+    // The engine's sequence report may have published the item already.
+    const queue = this.queue.getValue();
+    if (!queue.includes(item)) this.queue.next([...queue, item]);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    const item = this.queue.getValue()[index];
+    void this.playlist.removeAt(index);
+    this.#dropFromQueue(item);
+  }
+
+  /** Writes "stopped", rewinds and stops the engine, then ends the session. */
+  override async stop(): Promise<void> {
+    this.activeAudio.setActiveRoute('stopped');
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  override async customAction(name: string, extras?: Record<string, unknown>): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this.player.dispose();
+        for (const subscription of this.#subscriptions.splice(0)) subscription.unsubscribe();
+        void super.stop();
+        return undefined;
+      case 'loadBackgroundImage':
+        this.#loadBackgroundImage(extras?.['path']);
+        return undefined;
+      case 'handleError':
+        void this.handlePlayerError(extras?.['error']);
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * Recovers from a failed track: engine load, platform and network failures (or a track error
+   * that carries one) drop the current item and go back to the first one, paused.
+   */
+  async handlePlayerError(error: unknown): Promise<void> {
+    const failure = error instanceof AudioError ? error.cause : error;
+    if (!isRecoverableAudioFailure(failure) && !(failure instanceof SocketFailure)) return;
+    const index = this.player.currentIndex;
+    if (index !== undefined && index < this.playlist.length) {
+      const item = this.playlist.children[index]?.tag as MediaItem | undefined;
+      await this.playlist.removeAt(index);
+      this.#dropFromQueue(item);
+    }
+    void this.pause();
+    void this.skipToQueueItem(0);
+    this.reportNextError = true;
+  }
+
+  async seekRelative(offset: Millis): Promise<void> {
+    let target = this.player.position + offset;
+    if (target < 0) target = 0;
+    const duration = this.player.duration;
+    if (duration !== undefined && target > duration) target = duration;
+    await this.player.seek(target);
+  }
+
+  // --- engine to session ------------------------------------------------------------------------
+
+  async #initPlayback(): Promise<void> {
+    this.queue.next(this.initialQueue);
+    await this.#loadPlaylist();
+    this.#subscriptions.push(
+      this.player.playbackEventStream.subscribe((event) => this.#broadcastState(event)),
+      this.player.currentIndexStream.subscribe((index) => this.#publishCurrentItem(index)),
+      this.player.sequenceStateStream.subscribe((sequence) => this.#publishQueue(sequence)),
+      this.player.errorStream.subscribe((error) => this.#reportEngineError(error)),
+    );
+  }
+
+  async #loadPlaylist(): Promise<void> {
+    try {
+      const sources = this.queue.getValue().map((item) => audioSourceFromUri(parseTrackUri(item.id), item));
+      this.playlist = new ConcatenatingAudioSource(sources);
+      try {
+        await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
+      } catch {
+        for (let i = 0; i < this.playlist.length; i++) {
+          try {
+            await this.player.setAudioSource(this.playlist, { initialIndex: i });
+            break;
+          } catch {
+            if (i === LAST_RETRY_INDEX) break;
+          }
+        }
+      }
+    } catch {
+      this.errors.next(PLAYER_ERROR);
+    }
+  }
+
+  #broadcastState(event: PlaybackEvent): void {
+    const player = this.player;
+    const playing = player.playing;
+    this.playbackState.next(
+      this.playbackState.getValue().copyWith({
+        controls: [
+          MediaControls.skipToPrevious,
+          playing ? MediaControls.pause : MediaControls.play,
+          MediaControls.stop,
+          MediaControls.skipToNext,
+        ],
+        systemActions: [MediaAction.seek],
+        androidCompactActionIndices: [0, 1, 3],
+        processingState: PROCESSING_STATES[player.processingState],
+        repeatMode: REPEAT_MODES[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? AudioServiceShuffleMode.all : AudioServiceShuffleMode.none,
+        playing,
+        updatePosition: player.position,
+        bufferedPosition: player.bufferedPosition || 0,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  #publishCurrentItem(index: number | undefined): void {
+    if (index === undefined) return;
+    const item = this.queue.getValue()[this.#queuePositionOf(index)];
+    if (item) this.mediaItem.next(item);
+  }
+
+  #publishQueue(sequence: SequenceState | undefined): void {
+    if (!sequence || sequence.effectiveSequence.length === 0) return;
+    this.queue.next(sequence.effectiveSequence.map((source) => source.tag as MediaItem));
+  }
+
+  #reportEngineError(error: Error): void {
+    if (!this.reportNextError) return;
+    this.reportNextError = false;
+    this.errors.next(new AudioError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, error));
+  }
+
+  #loadBackgroundImage(path: unknown): void {
+    const index = this.player.currentIndex;
+    const queue = this.queue.getValue();
+    if (index === undefined || queue.length === 0 || typeof path !== 'string') return;
+    const position = this.#queuePositionOf(index);
+    const item = queue[position];
+    if (!item) return;
+    const copy = item.copyWith({ artUri: new URL(path).href });
+    this.queue.next(queue.map((entry, i) => (i === position ? copy : entry)));
+    this.mediaItem.next(copy);
+  }
+
+  /** Where the engine's playlist index stands in the queue, which is in play order. */
+  #queuePositionOf(index: number): number {
+    if (!this.player.shuffleModeEnabled) return index;
+    const position = this.player.shuffleIndices.indexOf(index);
+    return position < 0 ? index : position;
+  }
+
+  #dropFromQueue(item: MediaItem | undefined): void {
+    if (!item) return;
+    const queue = this.queue.getValue();
+    if (queue.includes(item)) this.queue.next(queue.filter((entry) => entry !== item));
+    else this.queue.next(queue);
+  }
+}
+
+/** The track's address from a media item id: "asset:///" + path, or a URL; throws on bad text. */
+export function parseTrackUri(id: string): string {
+  // Validates the address; the id itself is kept so asset paths are not re-encoded.
+  new URL(id);
+  return id;
+}

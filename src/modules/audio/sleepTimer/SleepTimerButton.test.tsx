@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { SleepTimerButton } from './SleepTimerButton';
+
+let pauses: number;
+let setActive: (active: boolean) => void;
+
+function mount(initiallyActive = true) {
+  let active = initiallyActive;
+  const navigator: StackNavigator = new StackNavigator((s) =>
+    s.name === '/player' ? { kind: 'page', build: () => <SleepTimerButton active={active} pause={() => pauses++} /> } : undefined,
+  );
+  navigator.pushInitial('/player');
+  const view = render(<NavigatorView navigator={navigator} />);
+  setActive = (next) => {
+    active = next;
+    view.rerender(<NavigatorView navigator={navigator} key={String(next)} />);
+  };
+  return navigator;
+}
+
+const button = () => screen.getByRole('button', { name: /sleep timer|min :/i });
+
+const face = () => button().querySelector('[data-face]')?.textContent;
+
+async function pick(wheel: 'Hours' | 'Minutes' | 'Seconds', presses: number) {
+  const spin = screen.getByRole('spinbutton', { name: wheel });
+  for (let i = 0; i < presses; i++) fireEvent.keyDown(spin, { key: 'ArrowDown' });
+}
+
+beforeEach(() => {
+  pauses = 0;
+  Element.prototype.scrollTo ??= function () {};
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SleepTimerButton', () => {
+  it('picks a duration, counts it down and pauses at zero; a tap while running cancels', async () => {
+    mount();
+    fireEvent.click(button());
+    await pick('Minutes', 1);
+    await pick('Seconds', 2);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(face()).toBe('1 min : 1 sec');
+    act(() => vi.advanceTimersByTime(61_000));
+    expect(face()).toBe('0 min : 0 sec');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(pauses).toBe(1);
+    expect(face()).toBe('Sleep timer');
+
+    // "Ok" without a turn starts from what is held (zero here), so it pauses a second later.
+    vi.useRealTimers();
+    fireEvent.click(button());
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(pauses).toBe(2);
+  });
+
+  it('"Cancel" closes the sheet without starting', () => {
+    mount();
+    fireEvent.click(button());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('spinbutton')).toBeNull();
+    expect(face()).toBe('Sleep timer');
+  });
+
+  it('is disabled, and stops a running countdown, once the screen loses the playback', () => {
+    mount();
+    fireEvent.click(button());
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(button().getAttribute('data-sleep-timer')).toBe('running');
+    act(() => setActive(false));
+    expect(button()).toHaveProperty('disabled', true);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(pauses).toBe(0);
+  });
+});
