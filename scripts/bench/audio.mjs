@@ -2,27 +2,18 @@
 // bare page that plays the same local file with one <audio> element. Medians of a few interleaved
 // runs, each in a fresh browser context (nothing cached).
 import { readFileSync } from 'node:fs';
+import { freshContext, median } from '../benchLib.mjs';
 
 const RUNS = 9;
 const TRACK = readFileSync(new URL('../../e2e/fixtures/audio/plain.mp3', import.meta.url));
-const VIEWPORT = { width: 412, height: 860 };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function fresh(browser, base) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  await context.route(`${base}__bench/*`, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (name === 'index.html') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' });
-    if (name === 'track.mp3') return route.fulfill({ contentType: 'audio/mpeg', body: TRACK, headers: { 'accept-ranges': 'bytes' } });
-    return route.fulfill({ status: 404 });
+  const context = await freshContext(browser, base, (name) => {
+    if (name === 'index.html') return { contentType: 'text/html', body: '<!doctype html><title>bare</title>' };
+    if (name === 'track.mp3') return { contentType: 'audio/mpeg', body: TRACK, headers: { 'accept-ranges': 'bytes' } };
+    return undefined;
   });
   await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     // Both pages reach the element through play(): the first "playing" event is the mark.
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {

@@ -2,12 +2,12 @@
 // against a bare page that renders the same page with pdf.js alone. Medians of a few runs, each
 // in a fresh browser context (nothing cached).
 import { readFileSync } from 'node:fs';
+import { freshContext, median } from '../benchLib.mjs';
 import { createRequire } from 'node:module';
 
 const RUNS = 5;
 const CARD = 'History of the Chants';
 const FILE = 'downloaded_assets/pdfreader_1666888157_39d15158ad/file_1666888215294.pdf';
-const VIEWPORT = { width: 412, height: 860 };
 
 const require = createRequire(import.meta.url);
 const pdfjsDir = require.resolve('pdfjs-dist/package.json').replace(/package\.json$/, '');
@@ -35,23 +35,12 @@ await page.render({ canvas, viewport }).promise;
 window.renderedAt = performance.now();
 </script>`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function fresh(browser, base) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  await context.route(`${base}__bench/*`, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (name === 'index.html') return route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
+function fresh(browser, base) {
+  return freshContext(browser, base, (name) => {
+    if (name === 'index.html') return { contentType: 'text/html', body: BARE_PAGE };
     const body = BARE_FILES[name];
-    return body ? route.fulfill({ contentType: 'text/javascript', body }) : route.fulfill({ status: 404 });
+    return body ? { contentType: 'text/javascript', body } : undefined;
   });
-  // A returning user: the one-time welcome notice has been seen.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  return context;
 }
 
 async function appRun(browser, base) {
