@@ -99,6 +99,37 @@ test.describe('rate prompt', () => {
   });
 });
 
+test('an unreadable rate-prompt value is reported, and the next start counts as a fresh installation\'s first', async ({
+  app,
+  page,
+}) => {
+  await app.keepEveryCrashReport();
+  await page.addInitScript(() => {
+    // Only on the first load: the reload below must see what this start left behind.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '0');
+    localStorage.setItem('CapacitorStorage.rateApp_launches', 'many');
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true');
+  });
+  await app.open();
+  await expect
+    .poll(() => app.events().map((e) => (e.exception as { values: { value: string }[] }).values[0]!.value))
+    .toEqual(['Preference "rateApp_launches" is not an integer']);
+  await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBeNull();
+  expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).toBeNull();
+  expect(await storedPreference(page, 'rateApp_minimumDate')).toBeNull();
+
+  const restarted = Date.now();
+  await page.reload();
+  await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe('1');
+  expect(Number(await storedPreference(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(restarted + DAY_MS);
+  await settle(page);
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect(app.events()).toHaveLength(1);
+});
+
 test('push set-up failing (its script refused) breaks nothing and reports nothing', async ({ app, page }) => {
   await app.keepEveryCrashReport();
   await skipLaunchNotice(page);

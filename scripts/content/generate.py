@@ -1,12 +1,19 @@
 #!/usr/bin/env python3
 """Regenerates the app's bundled pictures and the history booklet under public/.
 
-Makes the dashboard, drawer and player backgrounds, the module card pictures (JPEG, each kept
-under 60 KB), the default track artwork public/assets/music-icon.png, and the PDF
-"The History of the Buddhist Chants". The HTML pages in public/ are written by hand.
+Makes the dashboard, drawer and player backgrounds, the module card pictures, the default track
+artwork public/assets/music-icon.png, and the PDF "The History of the Buddhist Chants". The HTML
+pages in public/ are written by hand.
+
+Each picture is written twice from the same drawing: as WebP at quality 75 (about a quarter of the
+JPEG's size), which the app shows, and as JPEG (each kept under 60 KB) under the name that the
+generated configuration and the HTML pages give it. The build points the configuration's ".jpg"
+names at the WebP beside them (scripts/content/webpAssets.mjs); the JPEG stays for anything that
+asks for the configured name itself.
 
 Needs Debian's python3-pil, python3-reportlab, fonts-dejavu-core; run with the system python:
-    /usr/bin/python3 scripts/content/generate.py
+    /usr/bin/python3 scripts/content/generate.py            everything
+    /usr/bin/python3 scripts/content/generate.py pictures   only the pictures
 """
 import io
 import os
@@ -14,7 +21,6 @@ import sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 
-import history_pdf  # noqa: E402
 import images  # noqa: E402
 
 ROOT = os.path.abspath(os.path.join(os.path.dirname(__file__), "..", ".."))
@@ -52,6 +58,19 @@ def encode_jpeg(img):
     raise SystemExit("picture does not fit in %d bytes even at low quality" % MAX_BYTES)
 
 
+WEBP_QUALITY = 75
+
+
+def encode_webp(img):
+    buf = io.BytesIO()
+    img.save(buf, "WEBP", quality=WEBP_QUALITY, method=6)
+    return buf.getvalue()
+
+
+def webp_path(rel):
+    return os.path.splitext(rel)[0] + ".webp"
+
+
 def encode_png(img):
     buf = io.BytesIO()
     img.save(buf, "PNG", optimize=True)
@@ -64,20 +83,29 @@ def encode_png(img):
     return buf.getvalue()
 
 
-def main():
+def main(what):
     for rel, scene in JPEGS:
-        data, q = encode_jpeg(scene())
+        img = scene()
+        data, q = encode_jpeg(img)
         with open(out_path(rel), "wb") as f:
             f.write(data)
         print("%-90s %6d bytes  q=%d" % (rel, len(data), q))
+        data = encode_webp(img)
+        with open(out_path(webp_path(rel)), "wb") as f:
+            f.write(data)
+        print("%-90s %6d bytes  q=%d" % (webp_path(rel), len(data), WEBP_QUALITY))
     data = encode_png(images.music_icon())
     with open(out_path(ICON), "wb") as f:
         f.write(data)
     print("%-90s %6d bytes" % (ICON, len(data)))
+    if what == "pictures":
+        return
+    import history_pdf  # reportlab is needed for the booklet only
+
     path = out_path(PDF)
     history_pdf.build(path)
     print("%-90s %6d bytes" % (PDF, os.path.getsize(path)))
 
 
 if __name__ == "__main__":
-    main()
+    main(sys.argv[1] if len(sys.argv) > 1 else "all")

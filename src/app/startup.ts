@@ -3,8 +3,7 @@ import { walkList } from '@/common/walk';
 import type { AppConfig } from '@/config/appConfig';
 import type { ServiceAdapter } from '@/config/adapters';
 import { capacitorDevice, platformName, type DeviceInfoSource, type PlatformName } from '@/platform/device';
-import { InterstitialGate } from '@/services/interstitialGate';
-import { PingService } from '@/services/ping';
+import type { InterstitialGate } from '@/services/interstitialGate';
 import { moduleNavigator, type ModuleNavigator } from '@/shell/moduleNavigator';
 import { registries } from './registries';
 
@@ -19,6 +18,11 @@ export interface StartupDeps {
 const MIN_ADAPTER_SDK = 20;
 
 export async function runStartupTasks(config: AppConfig, deps: StartupDeps = {}): Promise<void> {
+  // The gate and the ping are not needed for the first frame: their code is a chunk of its own.
+  const [{ InterstitialGate }, { PingService }] = await Promise.all([
+    import('@/services/interstitialGate'),
+    import('@/services/ping'),
+  ]);
   const gate = new InterstitialGate();
   (deps.createPingService ?? ((g, c) => new PingService(g, c.pingSettings)))(gate, config);
 

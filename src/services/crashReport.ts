@@ -1,12 +1,15 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { NavigatorObserver } from '@/platform/navigation/types';
-import { SentryCrashReporter } from '@/platform/crash/sentry';
+import { DeferredCrashReporter } from '@/platform/crash/deferred';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashReportScope } from '@/platform/crash/types';
 
 let reporter: CrashReporter | undefined;
 
 export function crashReporter(): CrashReporter {
-  reporter ??= new SentryCrashReporter();
+  // The client is large: it loads when the page is idle, and keeps what it is told meanwhile.
+  reporter ??= new DeferredCrashReporter(() =>
+    import('@/platform/crash/sentry').then(({ SentryCrashReporter }) => new SentryCrashReporter()),
+  );
   return reporter;
 }
 

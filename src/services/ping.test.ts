@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingSettings } from '@/config/settings';
 import type { AppLifecycle, AppLifecycleState, LifecycleListener } from '@/platform/lifecycle';
 import { InterstitialGate } from './interstitialGate';
-import { PingService, type HttpGet } from './ping';
+import { MAX_PRINTED_CHARS, PING_TIMEOUT_MS, PingService, type HttpGet } from './ping';
 
 const KEY = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
 const settings: PingSettings = { baseUrl: 'https://settings.example.test/', appKey: KEY, enabled: true };
@@ -202,5 +202,38 @@ describe('PingService', () => {
     for (const release of pending) release();
     await settle();
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('prints a huge answer cut short, and still applies it', async () => {
+    const body = JSON.stringify({ interstitialDelay: 8000, filler: 'x'.repeat(200_000) });
+    const t = start(() => body);
+    await settle();
+    expect(t.gate.interstitialDelay).toBe(8000);
+    expect(t.lines[1]!.length).toBeLessThan(MAX_PRINTED_CHARS + 50);
+    expect(t.lines[1]).toMatch(/^\{"interstitialDelay":8000,"filler":"x+… \(\d+ characters\)$/);
+  });
+
+  it('times out a ping that never answers: aborts it, prints the failure and re-pings 30 minutes later', async () => {
+    const signals: AbortSignal[] = [];
+    const requests: string[] = [];
+    const lines: string[] = [];
+    new PingService(new InterstitialGate(), settings, {
+      get: (url, signal) => {
+        requests.push(url);
+        signals.push(signal);
+        return new Promise(() => {});
+      },
+      lifecycle: new FakeLifecycle(),
+      print: (line) => lines.push(line),
+    });
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(lines).toHaveLength(1);
+    expect(signals[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signals[0]!.aborted).toBe(true);
+    expect(lines[1]).toBe('PingTimeoutError: The settings server did not answer within 30 s');
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
+    expect(requests).toHaveLength(2);
   });
 });

@@ -5,8 +5,16 @@ import { platformLifecycle, type AppLifecycle, type AppLifecycleState } from '@/
 import type { InterstitialGate } from './interstitialGate';
 
 const REPING_MS = 30 * 60 * 1000;
+/** A ping that has not answered by then has failed, so that the re-ping timer is armed again. */
+export const PING_TIMEOUT_MS = 30 * 1000;
+/**
+ * Longest printed line. Printed lines also become crash-report breadcrumbs, and the server's
+ * answer has no size bound of its own.
+ */
+export const MAX_PRINTED_CHARS = 2000;
 
-export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
+/** `signal` aborts the request (the ping's time-out). */
+export type HttpGet = (url: string, signal: AbortSignal) => Promise<{ text(): Promise<string> }>;
 
 export interface PingDeps {
   readonly get?: HttpGet;
@@ -35,11 +43,11 @@ export class PingService {
     deps: PingDeps = {},
   ) {
     if (!settings) throw new Error('PingService needs its settings');
-    this.#get = deps.get ?? ((url) => fetch(url));
+    this.#get = deps.get ?? ((url, signal) => fetch(url, { signal }));
     this.#now = deps.now ?? Date.now;
     const out = deps.print ?? ((line: string) => console.log(line));
     // The key may come back inside a failure or an echoed answer; it never reaches the output.
-    this.#print = (line) => out(withoutSecret(line, settings.appKey));
+    this.#print = (line) => out(capPrinted(withoutSecret(line, settings.appKey)));
     instance = this;
     (deps.lifecycle ?? platformLifecycle).addListener((state) => this.onLifecycleStateChanged(state));
     void this.ping();
@@ -86,7 +94,7 @@ export class PingService {
       query.set('_cb', String(this.#now()));
       const uri = buildPingUri(new URL(this.settings.baseUrl).host, query);
       this.#print(`Ping url -> ${withoutAppKey(uri)}`);
-      const body = JSON.parse(await (await this.#get(uri.toString())).text()) as unknown;
+      const body = JSON.parse(await this.#fetchText(uri.toString())) as unknown;
       this.#print(JSON.stringify(body));
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new TypeError(`Ping answer is not an object: ${JSON.stringify(body)}`);
@@ -114,10 +122,42 @@ export class PingService {
     }
   }
 
+  /** The answer's body, or a time-out failure (which aborts the request) after `PING_TIMEOUT_MS`. */
+  async #fetchText(url: string): Promise<string> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new PingTimeoutError(PING_TIMEOUT_MS);
+        controller.abort(error);
+        reject(error);
+      }, PING_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.#get(url, controller.signal).then((answer) => answer.text()), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   dispose(): void {
     if (!instance) throw new Error('No PingService instance');
     instance.#splashDelays.complete();
   }
+}
+
+export class PingTimeoutError extends Error {
+  override readonly name = 'PingTimeoutError';
+
+  constructor(readonly afterMs: number) {
+    super(`The settings server did not answer within ${afterMs / 1000} s`);
+  }
+}
+
+/** A printed line cut to `MAX_PRINTED_CHARS`, saying how long it was. */
+export function capPrinted(line: string): string {
+  if (line.length <= MAX_PRINTED_CHARS) return line;
+  return `${line.slice(0, MAX_PRINTED_CHARS)}… (${line.length} characters)`;
 }
 
 export function buildPingUri(authority: string, query: URLSearchParams): URL {

@@ -153,14 +153,31 @@ describe('RatePrompt', () => {
     expect(dialogs).toHaveLength(1);
   });
 
-  it('stays unready and never shows when the initialisation fails', async () => {
-    storage.values.set('rateApp_launches', 'many');
+  it.each([
+    ['launches', 'many'],
+    ['minimumDate', 'soon'],
+    ['doNotOpenAgain', 'perhaps'],
+  ])('an unreadable "rateApp_%s" fails this start, then the stored state is a fresh installation\'s', async (key, bad) => {
+    storage.values.set('rateApp_minimumDate', String(T0 - 10 * DAY));
+    storage.values.set('rateApp_launches', '7');
+    storage.values.set('rateApp_doNotOpenAgain', 'true');
+    storage.values.set(`rateApp_${key}`, bad);
+    storage.values.set('launchNoticeShown', 'true');
     const prompt = new RatePrompt({ createRater: (c) => createRater(c, { now: () => clock }) });
     const setUp = prompt.setUp(buildAppConfig());
     prompt.showIfDue(navigator);
-    await expect(setUp).rejects.toThrow('not an integer');
+    await expect(setUp).rejects.toThrow(/is not an? (integer|boolean)/);
     expect(prompt.ready).toBe(false);
     expect(dueAt(prompt, T0 + 30 * DAY)).toBe(false);
+    // Only the rate prompt's own keys are cleared.
+    expect(Object.fromEntries(storage.values)).toEqual({ launchNoticeShown: 'true' });
+
+    // The next start is a first start: it counts from one and is due a day later.
+    clock = T0 + 40 * DAY;
+    const next = await run();
+    expect(storage.values.get('rateApp_launches')).toBe('1');
+    expect(dueAt(next.prompt, T0 + 41 * DAY - 1)).toBe(false);
+    expect(dueAt(next.prompt, T0 + 41 * DAY)).toBe(true);
   });
 
   it('is set up once, and must be set up before it is asked', async () => {

@@ -1,8 +1,6 @@
-import 'material-icons/iconfont/filled.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IconFamily, type IconData } from '@/common/icon';
+import { ICON_GLYPHS, type IconGlyph } from './iconGlyphs';
 
 const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }> = {
   [IconFamily.materialIcons]: { fontFamily: '"Material Icons"', fontWeight: 400 },
@@ -43,6 +41,32 @@ export function fontCodePoint(icon: IconData): number {
   return MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
 }
 
+/** The bundled outline of an icon, when the app ships one (see scripts/content/icons.py). */
+export function bundledGlyph(icon: IconData): IconGlyph | undefined {
+  return ICON_GLYPHS[icon.fontFamily]?.[fontCodePoint(icon)];
+}
+
+/**
+ * The icon fonts, for code points without a bundled outline. They are large and block their text
+ * until they have loaded, so they are loaded only once such an icon is drawn.
+ */
+const FONT_LOADERS: Record<IconFamily, () => Promise<unknown>> = {
+  [IconFamily.materialIcons]: () => import('material-icons/iconfont/filled.css'),
+  [IconFamily.fontAwesomeRegular]: () => import('@fortawesome/fontawesome-free/css/regular.min.css'),
+  [IconFamily.fontAwesomeSolid]: () => import('@fortawesome/fontawesome-free/css/solid.min.css'),
+};
+const fontLoads = new Map<IconFamily, Promise<unknown>>();
+
+export function loadIconFont(family: IconFamily): Promise<unknown> {
+  let load = fontLoads.get(family);
+  if (!load) {
+    // A font that cannot load leaves an empty box, as a missing glyph would; nothing else fails.
+    load = FONT_LOADERS[family]().catch(() => undefined);
+    fontLoads.set(family, load);
+  }
+  return load;
+}
+
 export interface AppIconProps {
   readonly icon: IconData;
   readonly size?: number;
@@ -51,9 +75,16 @@ export interface AppIconProps {
   readonly style?: CSSProperties;
 }
 
-/** Draws an icon-font glyph by code point. */
+/**
+ * Draws an icon by code point and family: as inline SVG from the bundled outline of that glyph,
+ * else as the font's glyph, loading the font first.
+ */
 export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps) {
   const family = FAMILY_CSS[icon.fontFamily];
+  const glyph = bundledGlyph(icon);
+  useEffect(() => {
+    if (!glyph) void loadIconFont(icon.fontFamily);
+  }, [glyph, icon.fontFamily]);
   return (
     <span
       aria-hidden
@@ -80,7 +111,20 @@ export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps
         ...style,
       }}
     >
-      {String.fromCodePoint(fontCodePoint(icon))}
+      {glyph ? (
+        <svg
+          viewBox={`0 0 ${glyph.width} ${glyph.height}`}
+          width={(size * glyph.width) / glyph.height}
+          height={size}
+          fill="currentColor"
+          focusable="false"
+          style={{ display: 'block', flex: 'none' }}
+        >
+          <path d={glyph.path} />
+        </svg>
+      ) : (
+        String.fromCodePoint(fontCodePoint(icon))
+      )}
     </span>
   );
 }

@@ -1,22 +1,6 @@
 import * as Sentry from '@sentry/react';
+import { boundBreadcrumb } from './breadcrumbs';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
-
-function redact(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const s of secrets) if (s) out = out.split(s).join('[redacted]');
-  return out;
-}
-
-function redactDeep<T>(value: T, secrets: readonly string[]): T {
-  if (typeof value === 'string') return redact(value, secrets) as T;
-  if (Array.isArray(value)) return value.map((v) => redactDeep(v, secrets)) as T;
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = redactDeep(v, secrets);
-    return out as T;
-  }
-  return value;
-}
 
 /** Crash reports through the Sentry browser client (also inside the Capacitor WebView). */
 export class SentryCrashReporter implements CrashReporter {
@@ -37,8 +21,9 @@ export class SentryCrashReporter implements CrashReporter {
         const out = beforeSend ? beforeSend(event as unknown as CrashEvent, text) : event;
         return out as unknown as Sentry.ErrorEvent | null;
       },
-      // Request breadcrumbs carry full addresses, and the settings-server ping's holds the app key.
-      beforeBreadcrumb: (breadcrumb) => (secrets.length ? redactDeep(breadcrumb, secrets) : breadcrumb),
+      // Request breadcrumbs carry full addresses (the settings-server ping's holds the app key), and
+      // console breadcrumbs whatever was printed, of any size.
+      beforeBreadcrumb: (breadcrumb) => boundBreadcrumb(breadcrumb, secrets),
     });
     appRunner();
   }

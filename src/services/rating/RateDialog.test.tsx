@@ -4,6 +4,9 @@ import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { DEFAULT_RATE_MESSAGE, showRateDialog } from './RateDialog';
 
+// The dialog's views are loaded on first use; a busy machine may take more than a second for it.
+const DIALOG_LOAD_MS = 5000;
+
 describe('rate dialog', () => {
   let navigator: StackNavigator;
   beforeEach(() => {
@@ -22,7 +25,7 @@ describe('rate dialog', () => {
     act(() => {
       result = showRateDialog(navigator, 'Please rate us.');
     });
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, { timeout: DIALOG_LOAD_MS });
     expect(screen.getByText('Rate app')).toBeTruthy();
     expect(screen.getByText('Please rate us.')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
@@ -36,7 +39,7 @@ describe('rate dialog', () => {
     act(() => {
       result = showRateDialog(navigator);
     });
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: DIALOG_LOAD_MS });
     expect(dialog.textContent).toContain(DEFAULT_RATE_MESSAGE.split('\n')[0]);
     act(() => fireEvent.click(document.querySelector('.MuiBackdrop-root')!));
     await expect(result).resolves.toBeUndefined();

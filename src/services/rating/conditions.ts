@@ -13,6 +13,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface RateCondition {
   read(store: PreferenceStore, prefix: string): Promise<void>;
   onEvent(event: RateEvent, store: PreferenceStore, prefix: string): Promise<void>;
+  /** Back to a fresh installation's state: nothing stored. */
+  reset(store: PreferenceStore, prefix: string): Promise<void>;
   isMet(): boolean;
 }
 
@@ -43,6 +45,11 @@ export class MinimumDaysCondition implements RateCondition {
     await store.setInt(`${prefix}minimumDate`, this.minimumDate);
   }
 
+  reset(store: PreferenceStore, prefix: string): Promise<void> {
+    this.minimumDate = 0;
+    return store.remove(`${prefix}minimumDate`);
+  }
+
   isMet(): boolean {
     return this.now() >= this.minimumDate;
   }
@@ -68,6 +75,11 @@ export class MinimumLaunchesCondition implements RateCondition {
     await store.setInt(`${prefix}launches`, this.launches);
   }
 
+  reset(store: PreferenceStore, prefix: string): Promise<void> {
+    this.launches = 0;
+    return store.remove(`${prefix}launches`);
+  }
+
   isMet(): boolean {
     return this.launches >= this.minLaunches;
   }
@@ -85,6 +97,11 @@ export class DoNotOpenAgainCondition implements RateCondition {
     if (event !== 'rate' && event !== 'noThanks') return;
     this.doNotOpenAgain = true;
     await store.setBool(`${prefix}doNotOpenAgain`, true);
+  }
+
+  reset(store: PreferenceStore, prefix: string): Promise<void> {
+    this.doNotOpenAgain = false;
+    return store.remove(`${prefix}doNotOpenAgain`);
   }
 
   isMet(): boolean {

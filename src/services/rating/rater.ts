@@ -30,10 +30,20 @@ export class Rater {
     return this.options.conditions;
   }
 
-  /** Reads every condition, then counts this start. */
+  /**
+   * Reads every condition, then counts this start. A stored value that cannot be read fails the
+   * initialisation, and the stored state is put back to a fresh installation's first, so that the
+   * next start counts from the beginning instead of failing the same way for good.
+   */
   async init(): Promise<void> {
     const store = await (this.options.obtainStore ?? getPreferenceStore)();
-    for (const condition of this.conditions) await condition.read(store, this.options.preferencesPrefix);
+    const prefix = this.options.preferencesPrefix;
+    try {
+      for (const condition of this.conditions) await condition.read(store, prefix);
+    } catch (error) {
+      await Promise.allSettled(this.conditions.map((condition) => condition.reset(store, prefix)));
+      throw error;
+    }
     this.#store = store;
     await this.callEvent('initialized');
   }
