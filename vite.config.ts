@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { webpAssetPaths } from './scripts/content/webpAssets.mjs';
+import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 export default defineConfig({
   // The app keeps no paths in its address: a file that is not there must answer 404, not index.html.
   appType: 'mpa',
   // The app shows the WebP twins of the configuration's JPEG pictures (build, dev server and tests alike).
-  plugins: [react(), webpAssetPaths()],
+  plugins: [react(), webpAssetPaths(), prerenderFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

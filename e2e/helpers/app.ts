@@ -61,6 +61,8 @@ export class AppDriver {
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
     await expect(this.page.locator(`[data-route="${ROUTES.dashboard}"]`)).toBeVisible();
+    // The prerendered dashboard shows before the script runs: taps work once the app has mounted.
+    await this.page.locator('#root[data-mounted]').waitFor({ state: 'attached' });
   }
 
   /** The top route's name ("" for an unnamed route). */

@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { BrowserHistoryBinding } from '@/platform/navigation/browserHistory';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import type { NavigatorObserver } from '@/platform/navigation/types';
+import type { AppRoute, NavigatorObserver } from '@/platform/navigation/types';
 import { crashReportNavigationObserver } from '@/services/crashReport';
 import { ActiveAudioContext, ActiveAudioCubit } from '@/shell/activeAudio';
 import { moduleNavigator } from '@/shell/moduleNavigator';
@@ -17,23 +17,30 @@ import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { setUpRootServices } from './rootServices';
 
-interface RootState {
+interface RootParts {
   readonly navigatorKey: NavigatorKey;
   readonly activeAudio: ActiveAudioCubit;
   readonly navigator: StackNavigator;
+  readonly routeTable: ReturnType<typeof buildRouteTable>;
 }
 
-function createRootState(config: AppConfig): RootState {
+export interface RootState extends RootParts {
+  /** The stack as the first frame shows it (the initial route): what a prerendered page holds. */
+  readonly firstRoutes: readonly AppRoute[];
+}
+
+/**
+ * The root's navigator, active-audio holder and navigator key. `observers` makes the route
+ * observers; a page rendered ahead of time (at build time) has none, since nothing there may act
+ * on a navigation.
+ */
+function createRootParts(
+  config: AppConfig,
+  observers: (activeAudio: ActiveAudioCubit) => NavigatorObserver[],
+): RootParts {
   const navigatorKey: NavigatorKey = { current: undefined };
   const activeAudio = new ActiveAudioCubit();
   const routeTable = buildRouteTable(config.modules);
-  // Module screens are fetched before their route is pushed, so they show at once.
-  moduleNavigator().preloadRoute = (name) => routeTable.get(name)?.preload();
-  const observers: NavigatorObserver[] = [
-    new OrientationRouteObserver(activeAudio),
-    crashReportNavigationObserver(),
-    new ModuleRouteObserver(config.modules, moduleNavigator()),
-  ];
   const navigator = new StackNavigator((settings) => {
     const route = settings.name === undefined ? undefined : routeTable.get(settings.name);
     if (!route) return undefined;
@@ -42,20 +49,53 @@ function createRootState(config: AppConfig): RootState {
       settings: route.unnamedOnStack ? { arguments: settings.arguments } : undefined,
       build: () => <RouteErrorBoundary>{route.build(settings.arguments)}</RouteErrorBoundary>,
     };
-  }, observers);
+  }, observers(activeAudio));
   navigatorKey.current = navigator;
-  return { navigatorKey, activeAudio, navigator };
+  return { navigatorKey, activeAudio, navigator, routeTable };
+}
+
+/** The first screen is on the stack before the first render, so the first frame shows it. */
+function withInitialRoute(parts: RootParts, config: AppConfig): RootState {
+  parts.navigator.pushInitial(config.initialRoute);
+  return { ...parts, firstRoutes: parts.navigator.routes };
+}
+
+/** A root state for drawing the first frame ahead of time: no observers, no app-wide hooks. */
+export function createPrerenderRootState(config: AppConfig): RootState {
+  return withInitialRoute(createRootParts(config, () => []), config);
+}
+
+function appObservers(config: AppConfig): (activeAudio: ActiveAudioCubit) => NavigatorObserver[] {
+  return (activeAudio) => [
+    new OrientationRouteObserver(activeAudio),
+    crashReportNavigationObserver(),
+    new ModuleRouteObserver(config.modules, moduleNavigator()),
+  ];
+}
+
+const rootStates = new WeakMap<AppConfig, RootState>();
+
+/**
+ * The one root state of the app with this configuration, its app-wide hooks set up when it is
+ * made. Kept outside the view: React may throw away a first render and run a state initialiser
+ * again (a retried or interrupted hydration, strict mode), and none of this may happen twice.
+ */
+export function appRootState(config: AppConfig): RootState {
+  let state = rootStates.get(config);
+  if (!state) {
+    const parts = createRootParts(config, appObservers(config));
+    // Module screens are fetched before their route is pushed, so they show at once.
+    moduleNavigator().preloadRoute = (name) => parts.routeTable.get(name)?.preload();
+    setUpRootServices(config, parts.navigatorKey);
+    state = withInitialRoute(parts, config);
+    rootStates.set(config, state);
+  }
+  return state;
 }
 
 /** The root view: provides the app configuration and the active-audio holder, and hosts the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
-  const [root] = useState(() => {
-    const state = createRootState(config);
-    setUpRootServices(config, state.navigatorKey);
-    // The first screen is on the stack before the first render, so the first frame shows it.
-    state.navigator.pushInitial(config.initialRoute);
-    return state;
-  });
+  const root = appRootState(config);
 
   useEffect(() => {
     document.title = config.appName;
@@ -69,11 +109,16 @@ export function AppRoot({ config }: { config: AppConfig }) {
     };
   }, [config, root]);
 
+  return <AppRootView config={config} root={root} />;
+}
+
+/** What the root draws for a root state: the same for the page rendered at build time and the app. */
+export function AppRootView({ config, root }: { config: AppConfig; root: RootState }) {
   return (
     <AppConfigContext.Provider value={config}>
       <ActiveAudioContext.Provider value={root.activeAudio}>
         <ThemeProvider theme={muiThemeOf(config.theme)}>
-          <NavigatorView navigator={root.navigator} />
+          <NavigatorView navigator={root.navigator} firstRoutes={root.firstRoutes} />
         </ThemeProvider>
       </ActiveAudioContext.Provider>
     </AppConfigContext.Provider>

@@ -1,5 +1,9 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '@/generated/app';
+import type * as AfterBuild from '@/shell/afterBuild';
+import { AppRoot, appRootState } from './AppRoot';
 import { setUpRootServices } from './rootServices';
 
 const calls = vi.hoisted(() => [] as string[]);
@@ -10,6 +14,7 @@ vi.mock('@/services/ratePrompt', () => ({
       calls.push('rate prompt set-up');
       return new Promise(() => {});
     },
+    showIfDue: () => {},
   }),
 }));
 vi.mock('@/services/push', () => ({
@@ -22,10 +27,36 @@ vi.mock('@/shell/launchNotice', () => ({
     return new Promise(() => {});
   },
 }));
+vi.mock('@/shell/afterBuild', async (importOriginal) => ({
+  ...(await importOriginal<typeof AfterBuild>()),
+  registerAfterBuildTask: () => void calls.push('after-build task'),
+}));
 
-describe('setUpRootServices', () => {
-  it('starts the rate prompt, push and launch notice in that order without waiting', () => {
+describe('the root view and its app-wide hooks', () => {
+  it('make one root state and start the hooks once, in order, though React runs the first render twice', async () => {
+    const config = buildAppConfig();
+    const view = render(
+      <StrictMode>
+        <AppRoot config={config} />
+      </StrictMode>,
+    );
+    const root = appRootState(config);
+    expect(root.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute]);
+    expect(root.firstRoutes).toEqual(root.navigator.routes);
+    expect(view.container.querySelectorAll('[data-route-kind]')).toHaveLength(1);
+    expect(view.container.querySelectorAll('[data-dashboard-tile]')).toHaveLength(4);
+    // Started without waiting for any of them; the rate prompt and push once their chunk is in.
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls).toEqual([
+      'after-build task',
+      'launch notice "Welcome!"',
+      'rate prompt set-up',
+      'push set-up with 5 modules, id given: true',
+    ]);
+    view.unmount();
+
+    // Another root of the same app sets nothing up again.
     setUpRootServices(buildAppConfig(), { current: undefined });
-    expect(calls).toEqual(['rate prompt set-up', 'push set-up with 5 modules, id given: true', 'launch notice "Welcome!"']);
+    expect(calls).toHaveLength(4);
   });
 });

@@ -1,8 +1,7 @@
-import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '@/config/appConfig';
 import { firebaseOptions } from '@/generated/secrets';
 import { moduleNavigator } from '@/shell/moduleNavigator';
-import { AppRoot } from './AppRoot';
+import { mountRoot } from './mount';
 import { runStartupTasks } from './startup';
 import { reportZoneError } from './zoneReporter';
 
@@ -22,7 +21,7 @@ export function startApp(config: AppConfig): void {
   void startAnalytics();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppRoot config={config} />);
+  mountRoot(container, config);
 }
 
 async function loadAndStartAnalyticsBackend(): Promise<void> {

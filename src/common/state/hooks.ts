@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type Context } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type Context } from 'react';
 import type { Cubit } from './cubit';
 
 /**
  * The cubit's state for rendering. With `buildWhen`, a change re-renders only when the test
- * passes for (previous built state, new state).
+ * passes for (previous built state, new state). Hydrating a page drawn ahead of time reads the
+ * current state too: the cubits a first screen reads are made with it, or are app-wide and not
+ * changed before its first frame, so that is the state the page was drawn with.
  */
 export function useCubit<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
   const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
@@ -14,7 +16,8 @@ export function useCubit<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next: S) 
     if (holder.state !== next && (buildWhen === undefined || buildWhen(holder.state, next))) holder.state = next;
     return holder.state;
   };
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), snapshot, snapshot);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs `listener` once per state change (not for the current state), for one-shot effects. */

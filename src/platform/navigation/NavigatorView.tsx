@@ -1,9 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StackNavigator } from './navigator';
 import type { AppNavigator, AppRoute, BackGuard } from './types';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
+/** The stack a page rendered ahead of time was drawn with: what hydration must see first. */
+const FirstRoutesContext = createContext<readonly AppRoute[]>([]);
+const NO_ROUTES: readonly AppRoute[] = [];
+const NO_SUBSCRIPTION = () => () => {};
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -22,9 +26,15 @@ export function useRoute(): AppRoute {
 export function useIsCurrentRoute(): boolean {
   const navigator = useContext(NavigatorContext) as StackNavigator | null;
   const route = useContext(RouteContext);
+  const firstRoutes = useContext(FirstRoutesContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (navigator ? navigator.subscribe(onChange) : NO_SUBSCRIPTION()),
+    [navigator],
+  );
   const routes = useSyncExternalStore(
-    (cb) => navigator?.subscribe(cb) ?? (() => {}),
-    () => navigator?.routes ?? [],
+    subscribe,
+    () => navigator?.routes ?? NO_ROUTES,
+    () => firstRoutes,
   );
   return route !== null && routes[routes.length - 1] === route;
 }
@@ -35,14 +45,28 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => route?.addBackGuard(guard), [route, guard]);
 }
 
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+  readonly fallback?: ReactNode;
+  /**
+   * The stack as the page was first drawn, when it was drawn ahead of time (on a server or at
+   * build time): hydration starts from it even if a route was pushed meanwhile, and then catches
+   * up. Without it, the navigator's stack when the view is first drawn.
+   */
+  readonly firstRoutes?: readonly AppRoute[];
+}
+
 /**
  * Renders the whole stack: lower routes stay mounted, a page under another page is hidden, and
  * everything under the top route is inert.
  */
-export function NavigatorView({ navigator, fallback }: { navigator: StackNavigator; fallback?: ReactNode }) {
+export function NavigatorView({ navigator, fallback, firstRoutes }: NavigatorViewProps) {
+  const [drawnFirst] = useState(() => firstRoutes ?? navigator.routes);
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const routes = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
+    subscribe,
     () => navigator.routes,
+    () => drawnFirst,
   );
   let topPage = -1;
   routes.forEach((r, i) => {
@@ -50,28 +74,30 @@ export function NavigatorView({ navigator, fallback }: { navigator: StackNavigat
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, i) => {
-        const isTop = i === routes.length - 1;
-        const hidden = route.kind === 'page' && i < topPage;
-        return (
-          <RouteContext.Provider key={route.id} value={route}>
-            <div
-              className={route.kind === 'page' ? 'route route-page' : 'route route-overlay'}
-              data-route={route.name ?? ''}
-              data-route-kind={route.kind}
-              style={
-                route.kind === 'page'
-                  ? { position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden' }
-                  : undefined
-              }
-              aria-hidden={hidden || undefined}
-              inert={!isTop || undefined}
-            >
-              <Suspense fallback={fallback ?? null}>{route.spec.build()}</Suspense>
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
+      <FirstRoutesContext.Provider value={drawnFirst}>
+        {routes.map((route, i) => {
+          const isTop = i === routes.length - 1;
+          const hidden = route.kind === 'page' && i < topPage;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              <div
+                className={route.kind === 'page' ? 'route route-page' : 'route route-overlay'}
+                data-route={route.name ?? ''}
+                data-route-kind={route.kind}
+                style={
+                  route.kind === 'page'
+                    ? { position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden' }
+                    : undefined
+                }
+                aria-hidden={hidden || undefined}
+                inert={!isTop || undefined}
+              >
+                <Suspense fallback={fallback ?? null}>{route.spec.build()}</Suspense>
+              </div>
+            </RouteContext.Provider>
+          );
+        })}
+      </FirstRoutesContext.Provider>
     </NavigatorContext.Provider>
   );
 }

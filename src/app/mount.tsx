@@ -1,0 +1,53 @@
+import { startTransition, useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { AppConfig } from '@/config/appConfig';
+import { AppRoot } from './AppRoot';
+
+/** The attribute of `#root` naming the configuration its markup was drawn with at build time. */
+export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+/** Set on `#root` once the app has committed its first render: "hydrated" or "rendered". */
+export const MOUNTED_ATTRIBUTE = 'data-mounted';
+
+/**
+ * Which configuration a page drawn ahead of time belongs to: only the app's own page is drawn at
+ * build time, so its identity is enough to tell it from a page that runs another configuration.
+ */
+export function prerenderKeyOf(config: AppConfig): string {
+  return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}${config.initialRoute}`;
+}
+
+function Mounted({ container, how, children }: { container: HTMLElement; how: string; children: ReactNode }) {
+  // A parent's effect runs after all of its children's: the whole first render is committed.
+  useEffect(() => container.setAttribute(MOUNTED_ATTRIBUTE, how), [container, how]);
+  return children;
+}
+
+/**
+ * Mounts the app into `container`. When the container holds the first screen drawn at build time
+ * for this configuration, the app takes that markup over (hydration, as a transition, so that the
+ * drawn page stays on screen and the browser keeps painting while the script attaches to it);
+ * otherwise it draws from scratch.
+ */
+export function mountRoot(container: HTMLElement, config: AppConfig): void {
+  const prerendered =
+    container.getAttribute(PRERENDERED_ATTRIBUTE) === prerenderKeyOf(config) && container.firstChild !== null;
+  if (!prerendered) {
+    // Markup drawn for another configuration is not this app's.
+    container.replaceChildren();
+    container.removeAttribute(PRERENDERED_ATTRIBUTE);
+    createRoot(container).render(
+      <Mounted container={container} how="rendered">
+        <AppRoot config={config} />
+      </Mounted>,
+    );
+    return;
+  }
+  startTransition(() => {
+    hydrateRoot(
+      container,
+      <Mounted container={container} how="hydrated">
+        <AppRoot config={config} />
+      </Mounted>,
+    );
+  });
+}

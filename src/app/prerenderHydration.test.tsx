@@ -1,0 +1,30 @@
+import { act } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '@/generated/app';
+import { AppRootView, createPrerenderRootState } from './AppRoot';
+
+describe('taking over the drawn first screen', () => {
+  it('starts from the stack the page was drawn with, then shows a route pushed before hydration', async () => {
+    const config = buildAppConfig();
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<AppRootView config={config} root={createPrerenderRootState(config)} />);
+    document.body.appendChild(container);
+    const drawnCard = container.querySelector('[data-dashboard-tile]');
+
+    const root = createPrerenderRootState(config);
+    // The welcome notice may be pushed before the script has taken the page over.
+    void root.navigator.push({ kind: 'dialog', build: () => <p role="dialog">Welcome</p> });
+    const mismatches: unknown[] = [];
+    await act(async () => {
+      hydrateRoot(container, <AppRootView config={config} root={root} />, {
+        onRecoverableError: (error) => mismatches.push(error),
+      });
+    });
+    expect(mismatches).toEqual([]);
+    expect(container.querySelector('[data-dashboard-tile]')).toBe(drawnCard);
+    expect(container.querySelector('[role="dialog"]')?.textContent).toBe('Welcome');
+    container.remove();
+  });
+});
