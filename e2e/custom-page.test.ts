@@ -56,6 +56,8 @@ test('a missing page in place shows the error page, and back skips the failed pa
   await pages.link('An old page').click();
   await expect(pages.heading()).toHaveText(ERROR_TITLE);
   expect(await app.currentRouteName()).toBe(ROUTES.customPage);
+  // A pull reloads the error page itself: the way to try again is back.
+  await expect(pages.frame().locator('p')).toHaveText(/go back and try again/);
   await page.goBack();
   await expect(pages.heading()).toHaveText(PAGE_TITLE);
   expect(await app.currentRouteName()).toBe(ROUTES.customPage);

@@ -30,8 +30,7 @@ export class CustomPageDriver extends NavigationDriver {
         return null;
       };
     });
-    // A static host: a file that is not in the build answers 404 (the preview server would answer
-    // any address with the app's own index.html).
+    // Records the pages asked for; a path in `removed` answers 404 as a file missing from the build.
     await this.page.route(/\/(downloaded_assets\/|assets\/[^/]+\.html)/, async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.endsWith('.html')) this.pageRequests.push(url.pathname);

@@ -17,6 +17,9 @@ const ASSETS = new Set([
   `downloaded_assets/${PAGE}/../../index.html`,
   `downloaded_assets/${PAGE}/%2e%2e/%2E%2E/index.html`,
   `downloaded_assets/${PAGE}/..\\../index.html`,
+  // An encoded slash: hosts decode it and climb all the same.
+  `downloaded_assets/${PAGE}/%2e%2e%2f%2e%2e%2findex.html`,
+  `downloaded_assets/${PAGE}/..%2F..%5Cindex.html`,
 ]);
 
 function recordingContext() {
@@ -56,6 +59,8 @@ describe('handleNavigation', () => {
     [`quilletv3://${PAGE}/../../index.html`, 'cancel', [], [], [ERROR_PAGE]],
     [`quilletv3://${PAGE}/%2e%2e/%2E%2E/index.html`, 'cancel', [], [], [ERROR_PAGE]],
     [`quilletv3://${PAGE}/..\\../index.html`, 'cancel', [], [], [ERROR_PAGE]],
+    [`quilletv3://${PAGE}/%2e%2e%2f%2e%2e%2findex.html`, 'cancel', [], [], [ERROR_PAGE]],
+    [`quilletv3://${PAGE}/..%2F..%5Cindex.html`, 'cancel', [], [], [ERROR_PAGE]],
     // The module's own main page by its route alone opens the module.
     [`quilletv3://${PAGE}`, 'cancel', [`/${PAGE}`], [], []],
     ['quilletv3://about', 'cancel', ['/about'], [], []],

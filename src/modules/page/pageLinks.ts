@@ -75,15 +75,18 @@ export async function handleNavigation(request: NavigationRequest, context: Page
   return 'allow';
 }
 
-/** Whether an asset path built from a link stays inside the folder it names (no ".." segment). */
+/**
+ * Whether an asset path built from a link stays inside the folder it names (no ".." segment).
+ * Hosts decode the path before they resolve it, encoded slashes included, so the check does too.
+ */
 export function staysInside(path: string): boolean {
-  return path.split(/[/\\]/).every((segment) => {
-    try {
-      return decodeURIComponent(segment) !== '..';
-    } catch {
-      return false;
-    }
-  });
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return decoded.split(/[/\\]/).every((segment) => segment !== '..');
 }
 
 /** Opens a further page of a custom page module as a new screen; a missing page shows the error page. */
