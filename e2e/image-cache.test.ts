@@ -21,6 +21,20 @@ test.describe('network image cache', () => {
     }
   });
 
+  test('a cache worker that cannot start leaves every image to the network', async ({ page }) => {
+    const images = new ImageCacheDriver(page);
+    await images.install();
+    await page.route(/cache\.worker-[^/]*\.js/, (route) => route.fulfill({ status: 404, body: '' }));
+    await images.open();
+    expect(await images.shownFrom('bowl.png')).toBe('network');
+    // Images shown later on the same page do not wait for the dead worker.
+    images.imageRequests.length = 0;
+    await images.showAgain();
+    expect([await images.shownFrom('bowl.png'), await images.shownFrom('bell.png')]).toEqual(['network', 'network']);
+    await expect(page.getByText('Image failed')).toBeVisible();
+    expect(images.imageRequests.sort()).toEqual(['bell.png', 'bowl.png', 'missing.png']);
+  });
+
   test('the dashboard loads neither the cache worker nor SQLite', async ({ app, page }) => {
     const images = new ImageCacheDriver(page);
     await images.install();

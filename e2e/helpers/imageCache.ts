@@ -37,6 +37,11 @@ export class ImageCacheDriver {
     await this.page.goto('/test-app.html?config=image-cache');
   }
 
+  /** Mounts the screen's images anew, as a later showing on the same page. */
+  async showAgain(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Show again' }).click();
+  }
+
   image(alt: string): Locator {
     return this.page.locator(`img[alt="${alt}"]`);
   }

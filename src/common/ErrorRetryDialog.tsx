@@ -28,12 +28,12 @@ export function ErrorRetryDialog({ title, message, retry }: ErrorRetryDialogProp
         {title}
       </Typography>
       {message !== undefined && (
-        <Typography id={`${id}-message`} variant="body1" sx={{ px: '24px', pt: '20px', pb: '24px' }}>
+        <Typography id={`${id}-message`} variant="body1" sx={{ px: '24px', pt: '20px', pb: '24px', whiteSpace: 'pre-line' }}>
           {message}
         </Typography>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button variant="text" onClick={() => retry()}>
+        <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => retry()}>
           Try again
         </Button>
       </div>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { AppModule } from '@/config/appModule';
 import { materialIcon } from '@/config/icon';
@@ -19,11 +20,16 @@ class ImageCacheTestConfig extends ModuleConfig {
 }
 
 function ImageCacheTestScreen({ config }: { config: ImageCacheTestConfig }) {
+  // "Show again" mounts the images anew: a later showing on the same page.
+  const [showing, setShowing] = useState(0);
   return (
     <ModuleScaffold
       config={config}
       body={
-        <div style={{ display: 'flex', gap: 8, padding: 16 }}>
+        <div key={showing} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
+          <button type="button" onClick={() => setShowing((n) => n + 1)}>
+            Show again
+          </button>
           {TEST_IMAGES.map((src) => (
             <CachedNetworkImage
               key={src}
