@@ -45,7 +45,9 @@ test('the audio card opens the player with the chants; before playing only play 
   expect(player.audio.requests).toEqual([]);
   await player.togglePlaylist();
 
-  // The set-as menu lists the three kinds of this app; the web build cannot set any.
+  // The set-as menu lists the three kinds of this app; the web build cannot set any. Its icon is
+  // the outlined bell, drawn from the outlined font.
+  await expect(player.button('Set as...').locator('[data-icon="ee3b"]')).toHaveCSS('font-family', '"Material Icons Outlined"');
   await player.button('Set as...').click();
   expect(await player.menuItemNames()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
   await player.topRoute().getByRole('menuitem', { name: 'Set as notification' }).click();
@@ -179,6 +181,38 @@ test('leaving the player keeps the chant playing; opening it again attaches to i
   await expect.poll(() => player.elapsedSeconds()).toBeGreaterThanOrEqual(1);
   await player.button('Pause').click();
   await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
+});
+
+test('a player opened again shows the speed and repeat the chant plays with; a new session starts at 1.0x without repeat', async ({ app, player, page }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+  await player.speedButton().click();
+  await player.topRoute().getByRole('menuitem', { name: '1.5x' }).click();
+  await player.button('Repeat').click();
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goBack();
+  await expect(player.screen()).toHaveCount(0);
+  await player.openFromDashboard();
+  await expect(player.button('Pause')).toBeVisible();
+  await expect.poll(() => player.audio.element().then((e) => e?.playbackRate)).toBe(1.5);
+  await expect(player.speedButton()).toHaveText('1.5x');
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+
+  // One tap turns the repeat off, as the button shows.
+  await player.button('Repeat').click();
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => player.audio.element().then((e) => e?.loop)).toBe(false);
+
+  // A session started anew after a stop plays at 1.0x without repeat, and says so.
+  await player.button('Repeat').click();
+  await player.audio.mediaAction('stop');
+  await expect(player.button('Repeat')).toBeDisabled();
+  await player.play();
+  await expect(player.speedButton()).toHaveText('1.0x');
+  await expect(player.button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => player.audio.element().then((e) => e && { rate: e.playbackRate, loop: e.loop })).toEqual({ rate: 1, loop: false });
 });
 
 test('asset tracks show the picture of their tags on the screen and in the media session', async ({ player, page }) => {

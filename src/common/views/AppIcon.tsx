@@ -27,22 +27,33 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe42f: 0xef5e, // nightlight round (sleep timer)
   0xe139: 0xe5c9, // cancel (running sleep timer)
   0xe4a9: 0xe61d, // phone in talk (set as ringtone)
-  0xee3b: 0xe003, // add alert outlined, drawn filled (set-as menu)
-  0xee78: 0xe85a, // announcement outlined, drawn filled (set as notification)
   0xe072: 0xe855, // alarm
   0xe514: 0xe5d5, // refresh (reviews)
   0xf11f: 0xe3ad, // broken image (product card image error)
   0xe593: 0xe80d, // share
 };
 
+/** The toolkit's outlined material icons the app uses: the same glyph names in the outlined font. */
+const MATERIAL_OUTLINED_CODE_POINTS: Readonly<Record<number, number>> = {
+  0xee3b: 0xe003, // add alert outlined (set-as menu)
+  0xee78: 0xe85a, // announcement outlined (set as notification)
+};
+const OUTLINED_CSS = { fontFamily: '"Material Icons Outlined"', fontWeight: 400 };
+
+function outlinedCodePoint(icon: IconData): number | undefined {
+  return icon.fontFamily === IconFamily.materialIcons ? MATERIAL_OUTLINED_CODE_POINTS[icon.codePoint] : undefined;
+}
+
 /** The glyph to draw for an icon in its font. */
 export function fontCodePoint(icon: IconData): number {
   if (icon.fontFamily !== IconFamily.materialIcons) return icon.codePoint;
-  return MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
+  return outlinedCodePoint(icon) ?? MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
 }
 
 /** The bundled outline of an icon, when the app ships one (see scripts/content/icons.py). */
 export function bundledGlyph(icon: IconData): IconGlyph | undefined {
+  // The bundled outlines are those of the filled font.
+  if (outlinedCodePoint(icon) !== undefined) return undefined;
   return ICON_GLYPHS[icon.fontFamily]?.[fontCodePoint(icon)];
 }
 
@@ -55,14 +66,16 @@ const FONT_LOADERS: Record<IconFamily, () => Promise<unknown>> = {
   [IconFamily.fontAwesomeRegular]: () => import('@fortawesome/fontawesome-free/css/regular.min.css'),
   [IconFamily.fontAwesomeSolid]: () => import('@fortawesome/fontawesome-free/css/solid.min.css'),
 };
-const fontLoads = new Map<IconFamily, Promise<unknown>>();
+const loadOutlinedFont = () => import('material-icons/iconfont/outlined.css');
+const fontLoads = new Map<IconFamily | 'outlined', Promise<unknown>>();
 
-export function loadIconFont(family: IconFamily): Promise<unknown> {
-  let load = fontLoads.get(family);
+export function loadIconFont(family: IconFamily, outlined = false): Promise<unknown> {
+  const key = outlined ? 'outlined' : family;
+  let load = fontLoads.get(key);
   if (!load) {
     // A font that cannot load leaves an empty box, as a missing glyph would; nothing else fails.
-    load = FONT_LOADERS[family]().catch(() => undefined);
-    fontLoads.set(family, load);
+    load = (outlined ? loadOutlinedFont() : FONT_LOADERS[family]()).catch(() => undefined);
+    fontLoads.set(key, load);
   }
   return load;
 }
@@ -80,11 +93,12 @@ export interface AppIconProps {
  * else as the font's glyph, loading the font first.
  */
 export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps) {
-  const family = FAMILY_CSS[icon.fontFamily];
+  const outlined = outlinedCodePoint(icon) !== undefined;
+  const family = outlined ? OUTLINED_CSS : FAMILY_CSS[icon.fontFamily];
   const glyph = bundledGlyph(icon);
   useEffect(() => {
-    if (!glyph) void loadIconFont(icon.fontFamily);
-  }, [glyph, icon.fontFamily]);
+    if (!glyph) void loadIconFont(icon.fontFamily, outlined);
+  }, [glyph, icon.fontFamily, outlined]);
   return (
     <span
       aria-hidden

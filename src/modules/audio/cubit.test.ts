@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioCubit } from '@/shell/activeAudio';
-import { AudioLoadError, AudioProcessingState, LoopMode, ProcessingState } from '@/platform/audio';
+import { AudioLoadError, AudioProcessingState, AudioServiceRepeatMode, LoopMode, ProcessingState } from '@/platform/audio';
 import { FakeAudioPlayer, FakeAudioService } from '@/platform/audio/fake';
 import { AudioPlayerCubit, HANDLER_START_ERROR, type ArtworkLoader } from './cubit';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE } from './handler';
@@ -88,6 +88,16 @@ describe('AudioPlayerCubit sessions', () => {
     expect(artwork.watchArtwork).toHaveBeenCalledWith(cubit);
   });
 
+  it('a new session starts at speed 1.0 without repeat, whatever the screen showed before', async () => {
+    const a = await started(3, 0);
+    a.screen.setSpeed(1.5);
+    a.screen.setLoopMode(LoopMode.one);
+    await a.handler.stop();
+    await a.screen.playTracks(ROUTE, 0, a.items);
+    expect(a.screen.state).toMatchObject({ speed: 1, loopMode: LoopMode.off });
+    expect(a.player()).toMatchObject({ speed: 1, loopMode: LoopMode.off });
+  });
+
   it('relays engine events into the state', async () => {
     const { screen: cubit, player, items } = await started(3, 0);
     const steps: [() => void, Partial<Record<string, unknown>>][] = [
@@ -122,12 +132,15 @@ describe('AudioPlayerCubit sessions', () => {
     expect(second.state.isActivePlayer).toBe(true);
   });
 
-  it('closing keeps playback; a holder for the same route re-attaches', async () => {
+  it('closing keeps playback; a holder for the same route re-attaches with the speed and repeat it plays with', async () => {
     const a = await started(3, 0);
+    a.screen.setSpeed(1.5);
+    await a.handler.setRepeatMode(AudioServiceRepeatMode.one);
     a.screen.close();
     expect(a.player().calls).not.toContain('stop');
     const again = a.cubit(ROUTE);
     await vi.waitFor(() => expect(again.state.isActivePlayer).toBe(true));
+    expect(again.state).toMatchObject({ speed: 1.5, loopMode: LoopMode.one });
     a.player().emitCurrentIndex(2);
     expect(again.state.currentItem).toBe(a.items[2]);
     a.player().emitPosition(3_000);

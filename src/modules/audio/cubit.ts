@@ -20,7 +20,7 @@ import { combineLatest, distinctUntilChanged, map, type Observable, type Unsubsc
 import { Cubit } from '@/common/state/cubit';
 import type { ActiveAudioCubit } from '@/shell/activeAudio';
 import { AudioProcessingState, LoopMode, MediaItem, type Millis } from '@/platform/audio';
-import type { AudioPlayerHandler } from './handler';
+import { LOOP_MODES, type AudioPlayerHandler } from './handler';
 import { AudioHandlerHolder, initAudioService } from './service';
 import { AudioError, AudioPlayerState, AudioPlayerType, ActivePlayerStatus, type AudioPlayerStateFields } from './state';
 
@@ -139,6 +139,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
     this.update({
       currentIndex: index,
       speed: 1.0,
+      // The new session's engine starts without repeat.
+      loopMode: LoopMode.off,
       queue: tracks,
       currentItem: track
         ? new MediaItem({ id: track.id, title: track.title, album: track.album, artist: track.artist, duration: 0, playable: true })
@@ -232,6 +234,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
     if (held) {
       this.#listenSession(held);
       this.#listenPlaying(held);
+      // A holder starts at speed 1 with repeat off: show what the running session plays with.
+      const { speed, repeatMode } = held.playbackState.getValue();
+      this.update({ speed, loopMode: LOOP_MODES[repeatMode] });
     }
     await this.#restartArtworkWatch();
     if (held) this.#listenPositionAndDuration(held);

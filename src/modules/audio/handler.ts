@@ -40,6 +40,14 @@ const PROCESSING_STATES: Record<ProcessingState, AudioProcessingState> = {
   [ProcessingState.completed]: AudioProcessingState.completed,
 };
 
+/** The engine loop mode of each repeat mode of the media controls. */
+export const LOOP_MODES: Record<AudioServiceRepeatMode, LoopMode> = {
+  [AudioServiceRepeatMode.none]: LoopMode.off,
+  [AudioServiceRepeatMode.one]: LoopMode.one,
+  [AudioServiceRepeatMode.all]: LoopMode.all,
+  [AudioServiceRepeatMode.group]: LoopMode.all,
+};
+
 const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = {
   [LoopMode.off]: AudioServiceRepeatMode.none,
   [LoopMode.one]: AudioServiceRepeatMode.one,
@@ -118,9 +126,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
-    const loop =
-      mode === AudioServiceRepeatMode.none ? LoopMode.off : mode === AudioServiceRepeatMode.one ? LoopMode.one : LoopMode.all;
-    await this.player.setLoopMode(loop);
+    await this.player.setLoopMode(LOOP_MODES[mode]);
   }
 
   override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
