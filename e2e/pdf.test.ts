@@ -97,6 +97,14 @@ test('go-to-page: its title, the formatters, "select" on an empty field, "cancel
   await expect(pdf.dialog()).toHaveCount(0);
   await expect(pdf.pageText()).toHaveText('page 7 of 8');
   await expect.poll(() => pdf.viewPage()).toBe(7);
+  await expect.poll(() => pdf.pageTop(7)).toBe(0);
+
+  // Going to the page already shown brings its top back into view.
+  await pdf.view().evaluate((view) => view.scrollBy(0, 60));
+  await expect.poll(() => pdf.pageTop(7)).toBe(-60);
+  await expect(pdf.pageText()).toHaveText('page 7 of 8');
+  await pdf.goToPage('7');
+  await expect.poll(() => pdf.pageTop(7)).toBe(0);
 });
 
 test('sharing downloads the document under its name where the browser cannot share files', async ({ app, pdf, page }) => {
@@ -210,6 +218,26 @@ for (const [config, what, file] of [
     await error.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => fetched).toBe(2);
     await expect(error.getByText(ERROR_MESSAGE)).toBeVisible();
+  });
+}
+
+for (const [what, script] of [
+  ['the pdf.js worker', /\/pdf\.worker\.min-[^/]*\.mjs$/],
+  ['pdf.js', /\/engine-[^/]*\.js$/],
+  ['the page view', /\/PdfPageView-[^/]*\.js$/],
+] as const) {
+  test(`${what} not fetched is a network error, and "Try again" opens the document`, async ({ app, pdf, page }) => {
+    await page.route(script, (route) => route.abort('internetdisconnected'));
+    await app.open();
+    await pdf.openCard();
+    const error = pdf.topRoute().getByRole('alertdialog');
+    await expect(error.getByRole('heading', { name: 'Network error' })).toBeVisible({ timeout: 15_000 });
+    await expect(error).toContainText('Failed to download pdf documents. Is the device online?');
+    await page.unroute(script);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await pdf.waitForFirstPage();
+    await expect(pdf.pageText()).toHaveText('page 1 of 8');
+    expect(app.events()).toEqual([]);
   });
 }
 

@@ -186,6 +186,14 @@ export class PdfDriver {
     });
   }
 
+  /** Where page `n` starts, in px from the top of the view (negative once scrolled past). */
+  pageTop(n: number): Promise<number> {
+    return this.view().evaluate((view, page) => {
+      const element = view.querySelector(`.page[data-page-number="${page}"]`)!;
+      return Math.round(element.getBoundingClientRect().top - view.getBoundingClientRect().top);
+    }, n);
+  }
+
   async goToPage(text: string): Promise<void> {
     await this.pageText().click();
     await this.dialog().getByRole('textbox').fill(text);

@@ -26,7 +26,8 @@ export class PdfJsViewController implements PdfViewController {
 
   async goToPage(page: number): Promise<void> {
     const viewer = await this.#attached;
-    if (viewer.currentPageNumber !== page) viewer.currentPageNumber = page;
+    // Also for the current page: pdf.js then scrolls its top back into view.
+    viewer.currentPageNumber = page;
     // The jump scrolls at once; the view settles its current page on the scroll events that
     // follow, within the next frames.
     await nextFrame();

@@ -6,16 +6,20 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 // The viewer component reads the library from this global when it is evaluated.
 (globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjs;
 
-let worker: pdfjs.PDFWorker | undefined;
+let shared: { readonly worker: pdfjs.PDFWorker; readonly port: Worker | undefined } | undefined;
 
 /**
  * One worker for every document: without it each document would start a worker of its own. It
- * runs on `port` when the worker script was started ahead of the library.
+ * runs on `port` when the worker script was started ahead of the library; a new port (the first
+ * one failed to load) gets a new worker.
  */
 export function sharedWorker(port?: Worker): pdfjs.PDFWorker {
-  // The typings leave out the port that the constructor takes.
-  worker ??= port ? new pdfjs.PDFWorker({ port: port as never }) : new pdfjs.PDFWorker();
-  return worker;
+  if (shared === undefined || shared.port !== port) {
+    shared?.worker.destroy();
+    // The typings leave out the port that the constructor takes.
+    shared = { worker: port ? new pdfjs.PDFWorker({ port: port as never }) : new pdfjs.PDFWorker(), port };
+  }
+  return shared.worker;
 }
 
 export function openDocument(bytes: Uint8Array, port?: Worker): Promise<pdfjs.PDFDocumentProxy> {

@@ -37,12 +37,36 @@ function PageView(props: PdfPageViewProps) {
   return createElement(Ready ?? LazyPageView, props);
 }
 
-let workerPort: Worker | undefined;
+interface StartedWorker {
+  readonly port: Worker;
+  /** Settles with the worker's first message; fails when its script cannot be loaded. */
+  readonly ready: Promise<void>;
+}
 
-/** The worker's script loads and starts while the library is still being fetched. */
-function startWorker(): Worker | undefined {
-  if (workerPort === undefined && typeof Worker === 'function') workerPort = new Worker(workerUrl, { type: 'module' });
-  return workerPort;
+let started: StartedWorker | undefined;
+
+/**
+ * The worker's script loads and starts while the library is still being fetched. pdf.js does not
+ * watch a worker it is handed, so a script that cannot be fetched is caught here: it fails as a
+ * transport failure, and the next document starts a new worker.
+ */
+function startWorker(): StartedWorker | undefined {
+  if (started !== undefined || typeof Worker !== 'function') return started;
+  const port = new Worker(workerUrl, { type: 'module' });
+  const watch = new AbortController();
+  const ready = new Promise<void>((resolve, reject) => {
+    port.addEventListener('message', () => resolve(), { signal: watch.signal });
+    port.addEventListener('error', () => reject(new SocketFailure(`Could not load the PDF worker (${workerUrl})`)), {
+      signal: watch.signal,
+    });
+  }).finally(() => watch.abort());
+  const worker = { port, ready };
+  ready.catch(() => {
+    if (started === worker) started = undefined;
+    port.terminate();
+  });
+  started = worker;
+  return worker;
 }
 
 /**
@@ -50,9 +74,9 @@ function startWorker(): Worker | undefined {
  * load beside the file rather than after it.
  */
 export function preloadPdfRendering(): void {
-  const port = startWorker();
+  const worker = startWorker();
   void loadEngine()
-    .then((engine) => engine.sharedWorker(port))
+    .then((engine) => engine.sharedWorker(worker?.port))
     .catch(() => {});
   void loadPageView().catch(() => {});
 }
@@ -60,8 +84,10 @@ export function preloadPdfRendering(): void {
 /** PDF rendering and viewing on pdf.js, loaded with the first document. */
 export const pdfRendering: PdfRendering = {
   async open(url) {
-    const [bytes, engine] = await Promise.all([readAssetFile(url), loadEngine()]);
-    return new PdfJsDocument(await engine.openDocument(bytes, startWorker()));
+    const worker = startWorker();
+    // The view's chunk too: a viewer whose chunk failed could only show a blank screen.
+    const [bytes, engine] = await Promise.all([readAssetFile(url), loadEngine(), worker?.ready, loadPageView()]);
+    return new PdfJsDocument(await engine.openDocument(bytes, worker?.port));
   },
   createViewController: () => new PdfJsViewController(),
   PageView,
