@@ -30,16 +30,18 @@ function isFragmentMove(from: string, to: string): boolean {
   }
 }
 
-/** The status the frame's document arrived with, where the browser tells it (not in every browser). */
-function documentStatus(win: Window): number | undefined {
+/** How the frame's document arrived, where the browser tells it (not in every browser). */
+function documentNavigation(win: Window): (PerformanceNavigationTiming & { responseStatus?: number }) | undefined {
   try {
-    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
-      responseStatus?: number;
-    })[];
-    return entry?.responseStatus || undefined;
+    return win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The status the frame's document arrived with, where the browser tells it. */
+function documentStatus(win: Window): number | undefined {
+  return documentNavigation(win)?.responseStatus || undefined;
 }
 
 /**
@@ -168,11 +170,20 @@ export class FrameSession implements WebViewController {
     if (url === 'about:blank' && pending?.url !== 'about:blank') return;
     this.#pending = undefined;
     this.#watchDocument(win);
+    // The browser's back or forward over the app's own routes can restore the frame from the joint
+    // history by itself (our loads never come that way): this list still says which page is shown,
+    // so the frame goes back to it, and a load of ours that this one cut short is sent again.
+    const restored = documentNavigation(win)?.type === 'back_forward';
+    const current = this.#history.current;
+    if (restored && (url !== current || pending)) {
+      if (current !== undefined) void this.#load(current, 'stay');
+      return;
+    }
     if (!pending && url === this.#lastSent) return; // a load of ours that a later one overtook
     this.#lastSent = undefined;
     if (pending) {
       if (url !== undefined) this.#history.replaceCurrent(url);
-    } else if (url !== undefined) {
+    } else if (url !== undefined && !restored) {
       // The page moved itself (a script, a posted form): a new entry all the same.
       this.#history.push(url);
     }

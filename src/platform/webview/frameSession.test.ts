@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { FrameSession } from './frameSession';
+
+const INDEX = 'http://app.test/pages/index.html';
+const GUIDE = 'http://app.test/pages/guide.html';
+
+/** A same-origin frame whose documents arrive when the test says so, the way the browser tells it. */
+function fakeFrame() {
+  const loadListeners = new Set<() => void>();
+  const sent: string[] = [];
+  let navigationType = 'navigate';
+  const win = {
+    document: document.implementation.createHTMLDocument(),
+    location: {
+      href: 'about:blank',
+      replace: (url: string) => void sent.push(url),
+      reload: () => {},
+    },
+    performance: { getEntriesByType: () => [{ type: navigationType }] },
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    open: () => null,
+  };
+  const frame = {
+    contentWindow: win,
+    addEventListener: (_type: string, listener: () => void) => void loadListeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => void loadListeners.delete(listener),
+  } as unknown as HTMLIFrameElement;
+  return {
+    frame,
+    sent,
+    /** A document arrives in the frame: by one of the session's loads, or restored by the browser's back. */
+    arrive(url: string, type: 'navigate' | 'back_forward' = 'navigate') {
+      win.location.href = url;
+      navigationType = type;
+      for (const listener of loadListeners) listener();
+    },
+  };
+}
+
+/** Lets the session's checks of the targets answer. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function sessionOn(pages: readonly string[]) {
+  const fake = fakeFrame();
+  const session = new FrameSession(() => ({}), {}, {
+    fetchImpl: async () => new Response('<h1>page</h1>', { status: 200 }),
+  });
+  session.attach(fake.frame);
+  for (const url of pages) {
+    await session.loadFile(url);
+    fake.arrive(url);
+  }
+  return { session, fake };
+}
+
+async function historyOf(session: FrameSession) {
+  return {
+    current: await session.getUrl(),
+    back: await session.canGoBackOrForward(-1),
+    forward: await session.canGoBackOrForward(1),
+  };
+}
+
+describe('FrameSession', () => {
+  // The browser's back over the app's own routes can reload the frame's document by itself while
+  // the session's own back is on its way; that document is no new entry of the page's history.
+  it.each([
+    ['while the target is still being asked for', false],
+    ['after the frame was sent to the target', true],
+  ])('a frame restored by the browser %s keeps the history and ends on the target', async (_when, sentFirst) => {
+    const { session, fake } = await sessionOn([INDEX, GUIDE, INDEX]);
+    const back = session.goBackOrForward(-1);
+    if (sentFirst) await back;
+    fake.arrive(INDEX, 'back_forward');
+    await back;
+    await settled();
+    expect(fake.sent.at(-1)).toBe(GUIDE);
+    fake.arrive(GUIDE);
+
+    expect(await historyOf(session)).toEqual({ current: GUIDE, back: true, forward: true });
+    await session.goBackOrForward(-1);
+    expect(await historyOf(session)).toEqual({ current: INDEX, back: false, forward: true });
+  });
+
+  it('the shown page restored as it is stays one entry', async () => {
+    const { session, fake } = await sessionOn([INDEX, GUIDE]);
+    const sent = fake.sent.length;
+    fake.arrive(GUIDE, 'back_forward');
+    expect(fake.sent).toHaveLength(sent);
+    await session.goBackOrForward(-1);
+    expect(await historyOf(session)).toEqual({ current: INDEX, back: false, forward: true });
+  });
+
+  it('a page that moves itself is a new entry', async () => {
+    const { session, fake } = await sessionOn([INDEX]);
+    fake.arrive(GUIDE);
+    expect(await historyOf(session)).toEqual({ current: GUIDE, back: true, forward: false });
+  });
+});
