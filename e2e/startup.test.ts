@@ -1,8 +1,11 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, ROUTES } from './helpers/app';
+import { skipLaunchNotice } from './helpers/services';
 
 test('the built app opens on the dashboard route', async ({ app, page }) => {
+  // A returning user: the welcome notice would otherwise stand on top a moment after hydration.
+  await skipLaunchNotice(page);
   await app.open();
   expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
   await expect(page).toHaveTitle('Osvandel');
