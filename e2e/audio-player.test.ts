@@ -27,6 +27,9 @@ test('the audio card opens the player with the chants; before playing only play 
   await expect(player.speedButton()).toHaveText('1.0x');
   await expect(player.sleepTimer()).toHaveText(/Sleep timer/);
   for (const name of ['Repeat', 'Previous', 'Next']) await expect(player.button(name)).toBeDisabled();
+  // The disabled repeat button is drawn in the disabled colour, as previous and next are.
+  const iconColour = (name: string) => player.button(name).locator('[data-icon]').evaluate((icon) => getComputedStyle(icon).color);
+  expect(await iconColour('Repeat')).toBe(await iconColour('Previous'));
   await expect(player.sleepTimer()).toBeDisabled();
   await expect(player.seekSlider()).toBeDisabled();
   await expect(player.button('Play')).toBeEnabled();

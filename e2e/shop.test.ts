@@ -24,6 +24,30 @@ test('the search opens the product page, read from the storefront with the token
   expect(shop.requests.some((r) => r.operationName === 'ReadProductRecommendations')).toBe(true);
 });
 
+test('the product page shows its frame from its first frame on, not a blank screen while its code loads', async ({ shop, page }) => {
+  await shop.openApp();
+  await shop.dashboard.openSearch();
+  await shop.dashboard.typeQuery('mala');
+  // Each frame from the push on: whether the new top route shows its app bar.
+  const frames = page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        const seen: boolean[] = [];
+        const before = document.querySelectorAll('[data-route-kind]').length;
+        const tick = () => {
+          const routes = document.querySelectorAll('[data-route-kind]');
+          if (routes.length > before) seen.push(routes[routes.length - 1]!.querySelector('header') !== null);
+          if (seen.includes(true) || seen.length > 300) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await shop.dashboard.result(PRODUCT_TITLE).click();
+  expect((await frames)[0]).toBe(true);
+  await expect(shop.content().locator('[data-product-title]')).toHaveText(PRODUCT_TITLE);
+});
+
 test('options choose the variant: availability, button, price and image follow; stock bounds the cart', async ({ app, shop, page }) => {
   await app.keepEveryCrashReport();
   await shop.openApp();

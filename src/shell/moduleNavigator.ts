@@ -68,18 +68,15 @@ export class ModuleNavigator {
 
   /** Starts the pipeline without waiting, so the caller completes before the route is pushed. */
   async pushModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {
-    this.runOpenPipeline(config, () => {
-      const loading = this.preloadRoute(config.route);
-      if (loading === undefined) {
-        void navigator.pushNamed(config.route);
-      } else {
-        // The screen's chunk comes first; a chunk that fails to load is the route's own failure.
-        void loading.then(
-          () => navigator.pushNamed(config.route),
-          () => navigator.pushNamed(config.route),
-        );
-      }
-    }).catch(reportPipelineError);
+    this.runOpenPipeline(config, () => this.pushWhenLoaded(navigator, config.route)).catch(reportPipelineError);
+  }
+
+  /** Pushes a named route once its page's chunk is in; a chunk that fails to load is the route's own failure. */
+  pushWhenLoaded(navigator: AppNavigator, name: string, ...args: [] | [unknown]): void {
+    const push = () => void navigator.pushNamed(name, ...args);
+    const loading = this.preloadRoute(name);
+    if (loading === undefined) push();
+    else void loading.then(push, push);
   }
 
   /** Fetches a route's page ahead of its push (set by the root view from the route table). */

@@ -26,7 +26,12 @@ export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<stri
   });
   walkList(modules, (module) => {
     for (const route of module.kind.namedRoutes) {
-      table.set(route.name, { build: route.build, unnamedOnStack: route.unnamedOnStack ?? false, preload: () => undefined });
+      // A kind's named routes show its screen, so they wait for the same chunk.
+      table.set(route.name, {
+        build: route.build,
+        unnamedOnStack: route.unnamedOnStack ?? false,
+        preload: () => module.kind.preloadScreen(),
+      });
     }
   });
   return table;

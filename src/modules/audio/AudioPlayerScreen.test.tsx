@@ -66,6 +66,9 @@ describe('AudioPlayerScreen', () => {
     expect(within(bar()).queryByRole('button', { name: 'Set as...' })).toBeNull();
     const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
     expect(['Play', 'Playlist', 'Repeat', 'Previous', 'Next'].map(enabled)).toEqual([true, true, false, false, false]);
+    // The disabled repeat button looks disabled: its icon takes the button's colour, not the theme's.
+    const repeatIcon = screen.getByRole('button', { name: 'Repeat' }).querySelector<HTMLElement>('[data-icon]');
+    expect(repeatIcon?.style.color).toBe('');
     expect(screen.getByText('One')).toBeTruthy();
     expect(screen.getByText('One artist')).toBeTruthy();
   });

@@ -1,14 +1,11 @@
-import { lazy } from 'react';
 import { AppModule } from '@/config/appModule';
-import { defineModuleKind } from '@/config/moduleKind';
+import { defineModuleKind, type ModuleKind } from '@/config/moduleKind';
 import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 import { ShopProductModuleConfig } from './config';
 
-const ProductScreen = lazy(() => import('./ProductScreen'));
-
-export const shopProductKind = defineModuleKind({
+export const shopProductKind: ModuleKind<ShopProductModuleConfig> = defineModuleKind({
   configClass: ShopProductModuleConfig,
-  screen: ProductScreen,
+  screen: { load: () => import('./ProductScreen') },
   namedRoutes: [
     {
       // Pushed with the product page's configuration, from a search result or a recommendation.
@@ -18,7 +15,7 @@ export const shopProductKind = defineModuleKind({
         if (!(args instanceof ShopProductModuleConfig)) {
           throw new TypeError(`The route ${SHOP_PRODUCT_ROUTE} needs a ${ShopProductModuleConfig.typeName}`);
         }
-        return <ProductScreen config={args} />;
+        return shopProductKind.renderScreen(args);
       },
     },
   ],

@@ -21,7 +21,8 @@ export function resultTitle(title: string): string {
 export function openSearchResult(config: ModuleConfig, navigator: AppNavigator): void {
   const route = config.searchResultRoute();
   if (route !== undefined) {
-    void navigator.pushNamed(route.name, route.arguments);
+    // The page's chunk comes first, so the page shows at once instead of a blank screen.
+    moduleNavigator().pushWhenLoaded(navigator, route.name, route.arguments);
   } else {
     void moduleNavigator().openModule(config, navigator);
   }

@@ -23,9 +23,11 @@ function RepeatButton() {
     }
   };
   const color = theme.palette.primary.main;
+  const enabled = state.isActivePlayer;
+  // The theme colour is that of an enabled button; a disabled one takes the disabled colour.
   return (
-    <IconButton aria-label="Repeat" aria-pressed={!off} disabled={!state.isActivePlayer} onClick={toggle}>
-      <AppIcon icon={REPEAT_ICON} color={off ? alpha(color, 0.7) : color} />
+    <IconButton aria-label="Repeat" aria-pressed={!off} disabled={!enabled} onClick={toggle}>
+      <AppIcon icon={REPEAT_ICON} color={!enabled ? undefined : off ? alpha(color, 0.7) : color} />
     </IconButton>
   );
 }
