@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { AppModule } from '@/config/appModule';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { ModuleConfig } from '@/config/moduleConfig';
 import { defineModuleKind } from '@/config/moduleKind';
 import { CachedNetworkImage } from '@/platform/images';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config/appConfig';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { SearchType } from '@/config/moduleConfig';
 import { ShopSettings } from '@/config/shopSettings';
 import { ShopProductModule } from '@/modules/shop';

@@ -1,4 +1,4 @@
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { RingtoneKind } from '@/platform/ringtone/types';
 
 export const RINGTONE_ICON = materialIcon(0xe4a9); // phone in talk

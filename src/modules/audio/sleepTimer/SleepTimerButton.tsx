@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { remainingText, SleepCountdown } from './countdown';
 import SleepTimerSheet from './SleepTimerSheet';

@@ -1,4 +1,4 @@
-import { IconData, IconFamily, materialIcon } from '@/config/icon';
+import { IconData, IconFamily, materialIcon } from '@/common/icon';
 
 export const PLACEHOLDER_ICON = materialIcon(0xe415); // music note
 export const REPEAT_ICON = materialIcon(0xe3bb); // loop

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { CachedNetworkImage } from '@/platform/images';
 import type { ShopProduct } from '../data';
 import { cardCurrencySymbol } from './amounts';

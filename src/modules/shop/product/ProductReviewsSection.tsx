@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AppIcon } from '@/common/views/AppIcon';
-import { materialIcon } from '@/config/icon';
+import { materialIcon } from '@/common/icon';
 import { StateLoadingProductsReviews, UNKNOWN_REVIEWS_SOURCE, useProductReviews, useShopScope, type ProductReviews } from '../data';
 import { CentredProgress } from './Progress';
 

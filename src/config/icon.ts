@@ -1,2 +1,0 @@
-// Icons are configuration values too; the record lives with the shared helpers.
-export * from '@/common/icon';
