@@ -1,4 +1,4 @@
-import type { IconData } from './icon';
+import type { IconData } from '@/common/icon';
 import type { AppNavigator } from '@/platform/navigation/types';
 
 /** What an app-bar action may act on when it runs. */

@@ -1,6 +1,6 @@
 import { valueEquals, valueHash, type ValueRecord } from '@/common/equality';
 import type { AppBarAction } from './appBarAction';
-import type { IconData } from './icon';
+import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
 
 export const SearchType = { none: 'none', activityTags: 'activityTags' } as const;

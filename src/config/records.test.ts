@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals, valueHash } from '@/common/equality';
 import { ContentSourceResponse } from '@/common/contentSource';
 import { AboutModuleConfig } from './about';
-import { fontAwesome } from './icon';
+import { fontAwesome } from '@/common/icon';
 import { SearchType, searchTypeText, type ModuleConfigFields } from './moduleConfig';
 import {
   AudioPlayerModuleConfig,
