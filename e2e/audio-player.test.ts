@@ -49,13 +49,48 @@ test('the audio card opens the player with the chants; before playing only play 
   await player.togglePlaylist();
 
   // The set-as menu lists the three kinds of this app; the web build cannot set any. Its icon is
-  // the outlined bell, drawn from the outlined font.
+  // the outlined bell, drawn from the outlined font's outline.
   await expect(player.button('Set as...').locator('[data-icon="ee3b"]')).toHaveCSS('font-family', '"Material Icons Outlined"');
   await player.button('Set as...').click();
   expect(await player.menuItemNames()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
   await player.topRoute().getByRole('menuitem', { name: 'Set as notification' }).click();
   await expect(player.snackBar()).toHaveText('Error. Something went wrong');
   await expect.poll(() => app.consoleLines).toContain('Ringtone not set. setRingtone() result: false');
+});
+
+test('the player draws every icon of its controls, menus and timer without fetching an icon font', async ({ app, player, page }) => {
+  // The icon fonts and the style sheets that declare them (the text fonts may load).
+  const iconFonts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/(material-icons|fa-(regular|solid))[^/]*$|\/(filled|outlined|regular|solid)-[^/]*\.css$/i.test(path)) iconFonts.push(path);
+  });
+  const drawn = new Set<string>();
+  // Every icon on the page is an outline of its own: none is a font glyph waiting for its font.
+  const expectOutlines = async () => {
+    const icons = await page.locator('[data-icon]').evaluateAll((all) =>
+      all.map((icon) => ({ code: icon.getAttribute('data-icon')!, outline: icon.querySelector('svg path') !== null })),
+    );
+    expect(icons.filter((icon) => !icon.outline).map((icon) => icon.code)).toEqual([]);
+    for (const icon of icons) drawn.add(icon.code);
+  };
+  await app.open();
+  await player.openFromDashboard();
+  await expectOutlines();
+  await player.button('Set as...').click();
+  await expect(player.topRoute().getByRole('menuitem')).toHaveCount(3);
+  await expectOutlines();
+  await page.keyboard.press('Escape');
+  await player.play();
+  await player.sleepTimer().click();
+  await player.turnWheel('Minutes', 5);
+  await player.button('Ok').click();
+  await expect(player.sleepTimer()).toHaveAttribute('data-sleep-timer', 'running');
+  await expectOutlines();
+  // Music note, loop, previous, next, playlist, nightlight, cancel, the set-as menu's three and its outlined bell.
+  expect([...drawn]).toEqual(expect.arrayContaining(['e415', 'e3bb', 'e5be', 'e5bd', 'e2b8', 'e42f', 'e139', 'e4a9', 'ee78', 'e072', 'ee3b']));
+  await page.evaluate(() => document.fonts.ready);
+  expect(iconFonts).toEqual([]);
 });
 
 test('play starts at the chant selected in the playlist', async ({ app, player }) => {

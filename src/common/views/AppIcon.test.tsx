@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fontAwesome, materialIcon } from '@/common/icon';
 import { buildAppConfig } from '@/generated/app';
-import { AppIcon, bundledGlyph } from './AppIcon';
+import { AppIcon, bundledGlyph, registerIconGlyphs } from './AppIcon';
+import { GlyphFont } from './iconGlyphs';
 
 describe('AppIcon', () => {
   it('draws a bundled icon as inline SVG in the colour of its text, sized like the font glyph', () => {
@@ -37,5 +38,25 @@ describe('AppIcon', () => {
     const first = [0xe5d2, 0xe567, 0xe33d, 0xe5d4, 0xe093].map(materialIcon);
     const configured = buildAppConfig().modules.map((m) => m.config.icon);
     for (const icon of [...first, ...configured]) expect(bundledGlyph(icon), String(icon)).toBeDefined();
+  });
+
+  it('draws a registered outline in place of the font glyph, the outlined style apart from the filled one', () => {
+    const box = (icon: ReturnType<typeof materialIcon>) =>
+      render(<AppIcon icon={icon} />).container.querySelector<HTMLElement>(`[data-icon="${icon.codePoint.toString(16)}"]`)!;
+    // Cancel (the toolkit's 0xe139) and add alert outlined (0xee3b) have no outline in the first chunk.
+    expect(box(materialIcon(0xe139)).querySelector('svg')).toBeNull();
+    expect(box(materialIcon(0xee3b)).textContent).toBe(String.fromCodePoint(0xe003));
+
+    registerIconGlyphs({
+      [GlyphFont.materialIcons]: { 0xe5c9: { width: 512, height: 512, path: 'M1 1Z' } },
+      [GlyphFont.materialIconsOutlined]: { 0xe003: { width: 512, height: 512, path: 'M2 2Z' } },
+    });
+    expect(box(materialIcon(0xe139)).querySelector('path')!.getAttribute('d')).toBe('M1 1Z');
+    const outlined = box(materialIcon(0xee3b));
+    expect(outlined.querySelector('path')!.getAttribute('d')).toBe('M2 2Z');
+    expect(outlined.style.fontFamily).toBe('"Material Icons Outlined"');
+    // Registering more keeps what was there; the filled font's 0xe003 is another glyph.
+    expect(bundledGlyph(materialIcon(0xe567))).toBeDefined();
+    expect(bundledGlyph(materialIcon(0xe003))).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IconFamily, type IconData } from '@/common/icon';
-import { ICON_GLYPHS, type IconGlyph } from './iconGlyphs';
+import { GlyphFont, ICON_GLYPHS, type IconGlyph, type IconGlyphs } from './iconGlyphs';
 
 const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }> = {
   [IconFamily.materialIcons]: { fontFamily: '"Material Icons"', fontWeight: 400 },
@@ -50,11 +50,24 @@ export function fontCodePoint(icon: IconData): number {
   return outlinedCodePoint(icon) ?? MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
 }
 
-/** The bundled outline of an icon, when the app ships one (see scripts/content/icons.py). */
+/** The outlines to draw: the first screen's, and those the module screens register. */
+const glyphs: { -readonly [F in GlyphFont]?: Record<number, IconGlyph> } = {};
+
+/**
+ * Adds outlines to draw in place of font glyphs (see scripts/content/icons.py). A module screen
+ * registers its own when its chunk loads, before its first render; icons drawn before keep their font.
+ */
+export function registerIconGlyphs(more: IconGlyphs): void {
+  for (const [font, table] of Object.entries(more) as [GlyphFont, Readonly<Record<number, IconGlyph>>][]) {
+    glyphs[font] = { ...glyphs[font], ...table };
+  }
+}
+registerIconGlyphs(ICON_GLYPHS);
+
+/** The bundled outline of an icon, when the app has one registered. */
 export function bundledGlyph(icon: IconData): IconGlyph | undefined {
-  // The bundled outlines are those of the filled font.
-  if (outlinedCodePoint(icon) !== undefined) return undefined;
-  return ICON_GLYPHS[icon.fontFamily]?.[fontCodePoint(icon)];
+  const font = outlinedCodePoint(icon) !== undefined ? GlyphFont.materialIconsOutlined : icon.fontFamily;
+  return glyphs[font]?.[fontCodePoint(icon)];
 }
 
 /**

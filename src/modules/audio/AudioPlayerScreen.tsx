@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { valueHash } from '@/common/equality';
 import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
+import { registerIconGlyphs } from '@/common/views/AppIcon';
 import { useAppConfig } from '@/config/appContext';
 import { capacitorDevice } from '@/platform/device';
 import { getRingtoneSetter } from '@/platform/ringtone';
@@ -8,6 +9,7 @@ import { ModuleScaffold } from '@/shell/ModuleScaffold';
 import { useActiveAudioCubit } from '@/shell/activeAudio';
 import { createArtworkLoader } from './artwork';
 import type { AudioPlayerModuleConfig } from './config';
+import { AUDIO_ICON_GLYPHS } from './iconGlyphs';
 import { buildSetAsActions } from './ringtone/setAsActions';
 import { SET_AS_ERROR, setAsRingtone, type RingtoneKind } from './ringtone/setAsRingtone';
 import { ActivePlayerStatus, TracksStatus } from './state';
@@ -16,6 +18,9 @@ import { AudioPlayerBody } from './views/AudioPlayerBody';
 import { PlayerCubitContext } from './views/playerContext';
 import { PlaylistController } from './views/playlistController';
 import { SnackBarController, SnackBarHost } from './views/snackBar';
+
+// The player's icons are drawn from outlines of its own, so that its controls never wait for a font.
+registerIconGlyphs(AUDIO_ICON_GLYPHS);
 
 /** The player screen of an audio module; a screen for another track list gets a fresh state holder. */
 export default function AudioPlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {

@@ -5,11 +5,13 @@ import { debugPrint } from '@/common/debugPrint';
 import { valueHash } from '@/common/equality';
 import { ErrorRetryDialog } from '@/common/ErrorRetryDialog';
 import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
+import { registerIconGlyphs } from '@/common/views/AppIcon';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { preloadPdfRendering } from '@/platform/pdf';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
 import { NavigationStyle } from '@/config/moduleConfig';
 import type { PdfReaderModuleConfig } from './config';
+import { PDF_ICON_GLYPHS } from './iconGlyphs';
 import { PdfCubit } from './pdfCubit';
 import { PdfDocumentList } from './PdfDocumentList';
 import { documentsOf, type PdfState } from './pdfState';
@@ -19,6 +21,8 @@ import { PdfViewerScreen } from './viewer/PdfViewerScreen';
 
 // This chunk loads when the module opens: fetch pdf.js and its worker beside the document.
 preloadPdfRendering();
+// The list's and the viewer's icons are outlines of this chunk, drawn without an icon font.
+registerIconGlyphs(PDF_ICON_GLYPHS);
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
