@@ -2,6 +2,7 @@ import { valueEquals, valueHash, type ValueRecord } from '@/common/equality';
 import type { AppBarAction } from './appBarAction';
 import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
+import { assetUrl } from '@/platform/files/assets';
 
 export const SearchType = { none: 'none', activityTags: 'activityTags' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
@@ -24,10 +25,6 @@ export class AssetImage implements ValueRecord {
   }
 }
 
-/** Public address of an asset path such as "downloaded_assets/x/y.jpg". */
-export function assetUrl(assetPath: string): string {
-  return `${import.meta.env.BASE_URL}${assetPath.replace(/^\/+/, '')}`;
-}
 
 export const NavigationStyle = { drawer: 'drawer', backButton: 'backButton', none: 'none' } as const;
 

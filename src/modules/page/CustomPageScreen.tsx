@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { openUrl } from '@/common/openUrl';
 import { useOwnedCubit } from '@/common/state/hooks';
 import { useAppConfig } from '@/config/appContext';
-import { assetUrl } from '@/config/moduleConfig';
+import { assetUrl, readAssetFile } from '@/platform/files';
 import { useBackGuard, useNavigator } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator } from '@/platform/navigation/types';
 import { AssetWebView, isAssetPageUrl, type WebViewOptions } from '@/platform/webview';
@@ -25,11 +25,7 @@ export const WEB_VIEW_OPTIONS: WebViewOptions = {
 };
 
 /** Reads an asset of the app; a non-OK answer is a missing asset. */
-async function readAsset(path: string): Promise<Blob> {
-  const answer = await fetch(assetUrl(path));
-  if (!answer.ok) throw new Error(`Unable to load asset: "${path}".`);
-  return answer.blob();
-}
+const readAsset = (path: string) => readAssetFile(assetUrl(path));
 
 function pushCustomPage(navigator: AppNavigator, config: CustomPageModuleConfig): void {
   void navigator.push({ kind: 'page', build: () => <CustomPageScreen config={config} /> });

@@ -1,7 +1,6 @@
 import { ContentSourceResponse } from '@/common/contentSource';
 import type { ValueRecord } from '@/common/equality';
-import { assetUrl } from '@/config/moduleConfig';
-import { readAssetFile } from '@/platform/files';
+import { assetUrl, readAssetFile } from '@/platform/files';
 import { currentPdfRendering, type PdfDocumentHandle } from '@/platform/pdf';
 import type { ContentPageRequest, LocalPdfDocumentsConfig, PdfDocumentConfig } from './config';
 

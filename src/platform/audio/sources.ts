@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { assetUrl } from '../files/assets';
 import {
   AudioStreamKind,
   type ConcatenatingSource,
@@ -28,8 +29,7 @@ export function audioSourceFromUri(uri: string, tag?: unknown): IndexedAudioSour
 export function playableUrl(uri: string, base: string = import.meta.env.BASE_URL): string {
   if (!uri.startsWith(ASSET_SCHEME)) return uri;
   const path = uri.slice(ASSET_SCHEME.length).replace(/^\/+/, '');
-  const prefix = base.endsWith('/') ? base : `${base}/`;
-  return `${prefix}${path.split('/').map(encodeURIComponent).join('/')}`;
+  return assetUrl(path.split('/').map(encodeURIComponent).join('/'), base);
 }
 
 /** A playlist whose changes the engine follows. */

@@ -2,7 +2,7 @@ import { CapacitorTemporaryDirectory } from './capacitor';
 import type { TemporaryDirectory } from './types';
 
 export type { TemporaryDirectory, TemporaryFile } from './types';
-export { AssetNotFoundError, readAssetFile } from './assets';
+export { AssetNotFoundError, assetUrl, readAssetFile } from './assets';
 
 let directory: TemporaryDirectory | undefined;
 

@@ -1,3 +1,5 @@
+import { assetUrl } from '../files/assets';
+
 /** Folders of the app's assets that hold pages a web view may show. */
 const PAGE_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
 
@@ -7,7 +9,7 @@ function baseUrl(): URL {
 
 /** The address the web view loads an asset file from (the app's own origin). */
 export function assetPageUrl(assetPath: string): string {
-  return new URL(assetPath.replace(/^\/+/, ''), baseUrl()).href;
+  return new URL(assetUrl(assetPath), document.baseURI).href;
 }
 
 /**

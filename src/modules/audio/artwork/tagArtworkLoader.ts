@@ -1,6 +1,5 @@
 import { distinctUntilChanged, map, startWith, switchMap, timer, type Unsubscribable } from 'rxjs';
-import { assetUrl } from '@/config/moduleConfig';
-import { readAssetFile } from '@/platform/files/assets';
+import { assetUrl, readAssetFile } from '@/platform/files/assets';
 import type { TemporaryDirectory } from '@/platform/files/types';
 import type { Id3PictureReader } from '@/platform/id3/types';
 import type { ArtworkHost, ArtworkLoader } from '../cubit';
