@@ -27,6 +27,7 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './types';
+import { isOffline } from '../network/fetch';
 
 interface PendingLoad {
   readonly token: number;
@@ -637,8 +638,7 @@ export async function classifyMediaError(
   probe: (url: string) => Promise<unknown> = (u) => fetch(u, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }),
 ): Promise<Error> {
   const message = error.message || `Media error ${error.code}`;
-  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (error.code === MediaError.MEDIA_ERR_NETWORK || offline) return new AudioNetworkError(message, index);
+  if (error.code === MediaError.MEDIA_ERR_NETWORK || isOffline()) return new AudioNetworkError(message, index);
   if (error.code === MediaError.MEDIA_ERR_DECODE) return new AudioLoadError(message, index);
   if (error.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED) {
     if (url && /^https?:/i.test(new URL(url, document.baseURI).protocol)) {

@@ -4,6 +4,7 @@
  */
 import { AudioLoadError, AudioNetworkError, AudioPlatformError } from './errors';
 import { AudioStreamKind } from './types';
+import { isOffline } from '../network/fetch';
 
 export interface StreamAttachment {
   detach(): void;
@@ -52,8 +53,7 @@ export async function attachStream(
     player.on('error', (event) => {
       const error = (event as { error?: { code?: number; message?: string } }).error;
       const message = `DASH: ${error?.message ?? 'playback failed'}`;
-      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-      if (offline) onFailure(new AudioNetworkError(message));
+      if (isOffline()) onFailure(new AudioNetworkError(message));
       else if (isDashLoadingFailure(error?.code)) onFailure(new AudioLoadError(message));
       else onFailure(new AudioPlatformError(message));
     });

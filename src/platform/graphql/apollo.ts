@@ -17,6 +17,7 @@ import {
   type GraphQLVariables,
   linkFailureText,
 } from './types';
+import { isOffline } from '../network/fetch';
 
 /** Parses one operation document; the cache adds `__typename` to its selections when it runs. */
 export function parseDocument(text: string): GraphQLDocument {
@@ -25,10 +26,6 @@ export function parseDocument(text: string): GraphQLDocument {
   const operationName = operation?.kind === 'OperationDefinition' ? operation.name?.value : undefined;
   if (operationName === undefined) throw new Error('A GraphQL document needs one named operation');
   return { operationName, parsed };
-}
-
-function isOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 /** Header values (the access token) never reach an error text, whatever a server or transport echoes. */

@@ -1,5 +1,10 @@
 import { SocketFailure, TimeoutFailure } from './types';
 
+/** Whether the browser knows the device is offline (where it cannot tell, it is not). */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /**
  * `fetch` whose transport failures come out as network failures: a browser reports a refused
  * connection, a failed name look-up and an offline device alike as a `TypeError`, and an elapsed
