@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { watchPullGesture } from '@/platform/gestures/pull';
 
 /** How far the spinner must come down, in px, before letting go refreshes. */
 const TRIGGER_DISTANCE = 48;
@@ -36,41 +37,19 @@ export function PullToRefresh({ onRefresh, scrollTarget, touchSource, children }
   useEffect(() => {
     const source = touchSource?.current ?? wrapper.current;
     if (!source) return;
-    let startY: number | undefined;
-    let distance = 0;
-    const atTop = () => (scrollTarget?.current ?? wrapper.current)!.scrollTop <= 0;
-    const onStart = (event: Event) => {
-      const touches = (event as TouchEvent).touches;
-      startY = touches.length === 1 && atTop() && !latest.current.refreshing ? touches[0]!.clientY : undefined;
-      distance = 0;
-    };
-    const onMove = (event: Event) => {
-      if (startY === undefined) return;
-      const y = (event as TouchEvent).touches[0]?.clientY ?? startY;
-      distance = Math.min(MAX_PULL, Math.max(0, (y - startY) * RESISTANCE));
-      if (distance > 0 && event.cancelable) event.preventDefault();
-      setPull(distance);
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      setPull(0);
-      if (distance < TRIGGER_DISTANCE) return;
-      setRefreshing(true);
-      void Promise.resolve()
-        .then(() => latest.current.onRefresh())
-        .finally(() => setRefreshing(false));
-    };
-    source.addEventListener('touchstart', onStart, { passive: true });
-    source.addEventListener('touchmove', onMove, { passive: false });
-    source.addEventListener('touchend', onEnd);
-    source.addEventListener('touchcancel', onEnd);
-    return () => {
-      source.removeEventListener('touchstart', onStart);
-      source.removeEventListener('touchmove', onMove);
-      source.removeEventListener('touchend', onEnd);
-      source.removeEventListener('touchcancel', onEnd);
-    };
+    return watchPullGesture(source, {
+      canStart: () => (scrollTarget?.current ?? wrapper.current)!.scrollTop <= 0 && !latest.current.refreshing,
+      distance: (travel) => Math.min(MAX_PULL, Math.max(0, travel * RESISTANCE)),
+      trigger: TRIGGER_DISTANCE,
+      holdScroll: true,
+      onPull: setPull,
+      onRelease: () => {
+        setRefreshing(true);
+        void Promise.resolve()
+          .then(() => latest.current.onRefresh())
+          .finally(() => setRefreshing(false));
+      },
+    });
   }, [scrollTarget, touchSource]);
 
   const offset = refreshing ? 24 : pull - INDICATOR_SIZE;

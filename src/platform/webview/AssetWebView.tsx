@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FrameSession } from './frameSession';
 import type { AssetWebViewProps, PullToRefreshControl } from './types';
+import { watchPullGesture } from '../gestures/pull';
 
 /** How far the page must be pulled down (CSS px) to refresh. */
 const PULL_THRESHOLD = 64;
@@ -31,39 +32,16 @@ export function AssetWebView(props: AssetWebViewProps) {
         // Touches inside the frame never reach this document: the pull is watched in the frame's.
         documentHook: (win) => {
           const doc = win.document;
-          let startY: number | undefined;
-          let distance = 0;
-          const onStart = (event: TouchEvent) => {
-            const control = latest.current.pullToRefreshController;
-            const top = doc.scrollingElement?.scrollTop ?? 0;
-            startY = control?.enabled && !control.isRefreshing && top <= 0 ? event.touches[0]?.clientY : undefined;
-            distance = 0;
-          };
-          const onMove = (event: TouchEvent) => {
-            const y = event.touches[0]?.clientY;
-            if (startY === undefined || y === undefined) return;
-            distance = Math.max(0, Math.min(PULL_MAX, y - startY));
-            setPull(distance);
-          };
-          const onEnd = () => {
-            if (startY !== undefined && distance >= PULL_THRESHOLD) {
-              void latest.current.pullToRefreshController?.beginRefreshing();
-            }
-            startY = undefined;
-            distance = 0;
-            setPull(0);
-          };
-          const passive = { passive: true } as const;
-          doc.addEventListener('touchstart', onStart, passive);
-          doc.addEventListener('touchmove', onMove, passive);
-          doc.addEventListener('touchend', onEnd, passive);
-          doc.addEventListener('touchcancel', onEnd, passive);
-          return () => {
-            doc.removeEventListener('touchstart', onStart);
-            doc.removeEventListener('touchmove', onMove);
-            doc.removeEventListener('touchend', onEnd);
-            doc.removeEventListener('touchcancel', onEnd);
-          };
+          return watchPullGesture(doc, {
+            canStart: () => {
+              const control = latest.current.pullToRefreshController;
+              return !!control?.enabled && !control.isRefreshing && (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+            },
+            distance: (travel) => Math.max(0, Math.min(PULL_MAX, travel)),
+            trigger: PULL_THRESHOLD,
+            onPull: setPull,
+            onRelease: () => void latest.current.pullToRefreshController?.beginRefreshing(),
+          });
         },
       }),
   );
