@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
 import { VariantSelection } from './selection';
-import { SwipeDownSnackBar } from './SwipeDownSnackBar';
+import { SwipeDownSnackBar } from '@/common/views/SwipeDownSnackBar';
 import { useSelectedTitle } from './useSelection';
 
 const SNACK_BAR_MS = 4000;
@@ -42,6 +42,7 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
         key={snack.key}
         open={snack.open}
         message="Added to cart"
+        themed
         durationMs={SNACK_BAR_MS}
         onClose={() => setSnack((s) => ({ ...s, open: false }))}
       />
