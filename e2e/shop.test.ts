@@ -1,5 +1,15 @@
 import { test as appTest, expect } from './helpers/app';
-import { imageUrl, INCENSE_ID, PRODUCT_ID, PRODUCT_TITLE, SHOP_TOKEN, ShopDriver } from './helpers/shop';
+import {
+  imageUrl,
+  INCENSE_ID,
+  MALA,
+  PRODUCT_ID,
+  PRODUCT_TITLE,
+  SHOP_TOKEN,
+  ShopDriver,
+  STOREFRONT_TIMEOUT_MS,
+  storefrontProduct,
+} from './helpers/shop';
 
 const test = appTest.extend<{ shop: ShopDriver }>({
   shop: async ({ page }, use) => {
@@ -92,14 +102,16 @@ test('options choose the variant: availability, button, price and image follow; 
   await expect(shop.snackBar()).toBeHidden();
   await shop.addToCart().click();
   await expect(shop.snackBar()).toBeVisible();
-  await expect(shop.snackBar()).toBeHidden({ timeout: 6000 });
 
-  // The third is beyond the stock: the failure goes to the crash reports and nothing shows.
+  // The third, while "Added to cart" still shows, is beyond the stock: the same snack bar says
+  // so in the storefront's words, and the failure still goes to the crash reports.
   await shop.addToCart().click();
-  await expect
-    .poll(() => app.events().map((e) => JSON.stringify(e)).find((e) => e.includes('The desired quantity 3 is not available. Max is 2')))
-    .toBeTruthy();
+  const refused = 'The desired quantity 3 is not available. Max is 2';
+  await expect(shop.snackBar(refused)).toBeVisible();
   await expect(shop.snackBar()).toBeHidden();
+  await expect(page.locator('[data-snack-bar]')).toHaveCount(1);
+  await expect.poll(() => app.events().map((e) => JSON.stringify(e)).find((e) => e.includes(refused))).toBeTruthy();
+  await expect(shop.snackBar(refused)).toBeHidden({ timeout: 6000 });
   await expect(shop.availability()).toHaveText('In Stock');
   // Every addition re-read the product.
   expect(shop.requests.filter((r) => r.operationName === 'ReadProductById')).toHaveLength(4);
@@ -241,4 +253,146 @@ test('no script of the description runs: script tags, inline handlers and javasc
   await description.getByText('Care online').click();
   expect((await popup).url()).toBe('https://osvandel-shop.test/pages/care');
   await expect(shop.content()).toBeVisible();
+});
+
+test('a storefront that never answers ends in the network error after the time-out; "Try again" then loads', async ({ shop, page }) => {
+  await page.clock.install();
+  shop.hold = true;
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const spinner = shop.screen().getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  await page.clock.fastForward(STOREFRONT_TIMEOUT_MS - 2000);
+  await expect(spinner).toBeVisible();
+  await page.clock.fastForward(3000);
+  const dialog = shop.screen().getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Network error. Failed to load product. Is the device online?');
+
+  shop.hold = false;
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(shop.content().locator('[data-product-title]')).toHaveText(PRODUCT_TITLE);
+});
+
+test("a description's styles stay inside its box: nothing covers the app bar, formatting stays", async ({ shop, page }) => {
+  const red = 'background: rgb(255, 0, 0); z-index: 2147483647';
+  shop.products.set(PRODUCT_ID, {
+    ...MALA,
+    descriptionHtml: [
+      '<p><b>Hand-knotted</b>, <span style="color: rgb(200, 0, 0)">108 beads</span></p>',
+      `<div style="position: fixed; inset: 0; ${red}">fixed</div>`,
+      `<div style="position: absolute; top: -3000px; left: -3000px; width: 9000px; height: 9000px; ${red}">absolute</div>`,
+      `<div style="position: sticky; top: 0; height: 40px; ${red}">sticky</div>`,
+      `<div style="transform: translateY(-2000px); height: 200px; ${red}">moved</div>`,
+      `<div style="margin-top: -1500px; height: 100px; ${red}">pulled up</div>`,
+    ].join(''),
+  });
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const box = shop.content().locator('[data-product-description] > div');
+  await expect(box.locator('b')).toHaveText('Hand-knotted');
+  await box.locator('b').scrollIntoViewIfNeeded();
+
+  // Ordinary formatting stays.
+  await expect(box.locator('b')).toHaveCSS('font-weight', '700');
+  await expect(box.getByText('108 beads')).toHaveCSS('color', 'rgb(200, 0, 0)');
+
+  // Every point outside the box shows something other than the description.
+  const escaped = await box.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const hits: string[] = [];
+    for (let x = 2; x < innerWidth; x += 30) {
+      for (let y = 2; y < innerHeight; y += 30) {
+        const inside = x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
+        const hit = document.elementFromPoint(x, y);
+        if (!inside && hit !== null && el.contains(hit) && hit !== el) hits.push(`${x},${y}:${hit.textContent}`);
+      }
+    }
+    return hits;
+  });
+  expect(escaped).toEqual([]);
+
+  // The app bar and its back button stay on top and work.
+  const header = page.locator('[data-route-kind]').last().locator('header').first();
+  const bar = (await header.boundingBox())!;
+  const onBar = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('header') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+  expect(onBar).toBe(true);
+  await shop.back().click();
+  await expect(shop.screen()).toHaveCount(0);
+});
+
+test('the gallery shows each picture contained in the screen, its aspect kept', async ({ shop, page }) => {
+  const pictures: [string, number, number][] = [
+    ['tall', 300, 1500],
+    ['small', 100, 50],
+    ['wide', 1600, 400],
+  ];
+  for (const [name, width, height] of pictures) shop.imageSizes.set(name, [width, height]);
+  shop.products.set(
+    PRODUCT_ID,
+    storefrontProduct({
+      id: PRODUCT_ID,
+      title: PRODUCT_TITLE,
+      options: [{ name: 'Title', values: ['Default Title'] }],
+      images: pictures.map(([name]) => name),
+      variants: [{ title: 'Default Title', quantity: 5, price: '20.0' }],
+    }),
+  );
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  const view = page.viewportSize()!;
+  for (const [index, [name, width, height]] of pictures.entries()) {
+    await shop.thumbnail(index).click();
+    await expect.poll(() => shop.shownImage()).toBe(imageUrl(name));
+    await shop.content().locator('.swiper-slide-active [data-carousel-image] img').click();
+    const image = shop.gallery().locator('.swiper-slide-active img');
+    await expect(image).toHaveCSS('opacity', '1');
+    const shown = (await image.boundingBox())!;
+    const scale = Math.min(view.width / width, view.height / height);
+    // As large as fits, no larger; centred; width and height in the picture's proportion.
+    expect([shown.width, shown.height], name).toEqual([
+      expect.closeTo(width * scale, 0),
+      expect.closeTo(height * scale, 0),
+    ]);
+    expect([shown.x + shown.width / 2, shown.y + shown.height / 2], name).toEqual([
+      expect.closeTo(view.width / 2, 0),
+      expect.closeTo(view.height / 2, 0),
+    ]);
+    await expect(image).toHaveCSS('object-fit', 'contain');
+    await image.click();
+    await expect(shop.gallery()).toHaveCount(0);
+  }
+});
+
+test('opening and closing the product page 30 times leaves nothing of it behind', async ({ shop, page }) => {
+  test.setTimeout(120_000);
+  await shop.openApp();
+  const cdp = await page.context().newCDPSession(page);
+  const counters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return cdp.send('Memory.getDOMCounters');
+  };
+  await shop.openProductThroughSearch();
+  // Everything a visit may touch: options, the carousel, the gallery, then back.
+  const visit = async () => {
+    await expect(shop.content().locator('[data-product-title]')).toHaveText(PRODUCT_TITLE);
+    await shop.chip('Size', 'S').click();
+    await shop.thumbnail(1).click();
+    await shop.content().locator('.swiper-slide-active [data-carousel-image] img').click();
+    await expect(shop.gallery().locator('.swiper-slide-active img')).toHaveCSS('opacity', '1');
+    await shop.gallery().locator('.swiper-slide-active img').click();
+    await expect(shop.gallery()).toHaveCount(0);
+    await shop.back().click();
+    await expect(shop.screen()).toHaveCount(0);
+    await shop.dashboard.result(PRODUCT_TITLE).click();
+  };
+  // The first visits fill what lives for the app's life (the product, the image cache).
+  for (let i = 0; i < 3; i++) await visit();
+  const before = await counters();
+  for (let i = 0; i < 30; i++) await visit();
+  const after = await counters();
+  expect(after.documents).toBe(before.documents);
+  // A little of the dashboard's own churn, never a page's worth (a product page has some 250).
+  expect(after.nodes - before.nodes).toBeLessThan(60);
+  expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(30);
 });

@@ -8,6 +8,8 @@ export const SHOP_TOKEN = 'storefront-token-of-the-tests';
 export const PRODUCT_ID = 'gid://shopify/Product/7480237326580';
 export const PRODUCT_TITLE = 'Meditation Mala';
 const IMAGE_HOST = 'https://cdn.osvandel-shop.test';
+/** The bound of one storefront request (STOREFRONT_TIMEOUT_MS of the shop's repository). */
+export const STOREFRONT_TIMEOUT_MS = 20_000;
 
 // A storefront product in the wire format of the product documents.
 
@@ -189,7 +191,8 @@ export interface StorefrontRequest {
 
 /**
  * The storefront and its image host, answered in the page's place. `down` refuses every
- * storefront request, as an unreachable server does.
+ * storefront request, as an unreachable server does; `hold` keeps every one unanswered, as a
+ * server that never answers does.
  */
 export class ShopDriver {
   readonly requests: StorefrontRequest[] = [];
@@ -203,6 +206,9 @@ export class ShopDriver {
     [INCENSE_ID, []],
   ]);
   down = false;
+  hold = false;
+  /** Extra pictures of the image host by name: width and height of a solid PNG. */
+  readonly imageSizes = new Map<string, readonly [number, number]>();
 
   readonly dashboard: DashboardDriver;
 
@@ -218,14 +224,15 @@ export class ShopDriver {
     await this.page.route(SHOP_ENDPOINT, (route) => this.#answer(route));
     await this.page.route(`${IMAGE_HOST}/**`, (route) => {
       const name = new URL(route.request().url()).pathname.replace(/^\/|\.png$/g, '');
-      const colour = IMAGE_COLOURS[name];
+      const colour = IMAGE_COLOURS[name] ?? (this.imageSizes.has(name) ? IMAGE_COLOURS.detail : undefined);
       if (!colour) return route.fulfill({ status: 404, body: '' });
+      const [width, height] = this.imageSizes.get(name) ?? [800, 400];
       // Readable by the page's image cache, which fetches the bytes itself.
       return route.fulfill({
         status: 200,
         contentType: 'image/png',
         headers: { 'access-control-allow-origin': '*' },
-        body: solidPng(800, 400, colour),
+        body: solidPng(width, height, colour),
       });
     });
   }
@@ -236,6 +243,7 @@ export class ShopDriver {
     const body = request.postDataJSON() as { operationName: string; variables: Record<string, unknown> };
     this.requests.push({ operationName: body.operationName, variables: body.variables, token: await request.headerValue('X-Shopify-Storefront-Access-Token') ?? undefined });
     if (this.down) return route.abort('connectionrefused');
+    if (this.hold) return;
     const id = String(body.variables.productId);
     const recommended = this.recommendations.get(id);
     const data =
@@ -332,8 +340,13 @@ export class ShopDriver {
     return this.content().locator('[data-image-thumbnails]').getByRole('button', { name: `Image ${index + 1}`, exact: true });
   }
 
-  snackBar(): Locator {
-    return this.page.getByText('Added to cart', { exact: true });
+  snackBar(text = 'Added to cart'): Locator {
+    return this.page.locator('[data-snack-bar]').getByText(text, { exact: true });
+  }
+
+  /** The product page's back button. */
+  back(): Locator {
+    return this.page.locator('[data-route-kind]').last().getByRole('button', { name: 'Back', exact: true });
   }
 
   gallery(): Locator {

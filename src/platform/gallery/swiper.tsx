@@ -56,21 +56,34 @@ function SwiperPageCarousel({ controller, pages, height, transitionMs, easing, o
 
 const DOUBLE_TAP_MS = 300;
 
+/**
+ * The image's own box is the image contained in the page (aspect kept, a small image enlarged),
+ * so zoom and panning work on the picture, not on empty bars beside it. The page is a size
+ * container: the box follows the page when the screen turns.
+ */
+function containedStyle(aspect: number | undefined): CSSProperties {
+  if (aspect === undefined) return { maxWidth: '100%', maxHeight: '100%' };
+  return { width: `min(100cqw, calc(100cqh * ${aspect}))`, height: 'auto', aspectRatio: String(aspect), maxWidth: 'none', maxHeight: 'none' };
+}
+
 function ZoomPage({ image, loading, zoomFor }: { image: GalleryImage; loading: ZoomGalleryProps['loading']; zoomFor: (img: HTMLImageElement) => number }) {
   const [loaded, setLoaded] = useState(false);
   const [maxRatio, setMaxRatio] = useState<number>();
+  const [aspect, setAspect] = useState<number>();
   return (
     <div className="swiper-slide" style={{ position: 'relative' }}>
-      <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+      <div className="swiper-zoom-container" data-swiper-zoom={maxRatio} style={{ containerType: 'size' }}>
         <img
           src={image.url}
           alt={image.alt ?? ''}
           {...heroProps(image.heroTag)}
           onLoad={(event) => {
-            setMaxRatio(zoomFor(event.currentTarget));
+            const img = event.currentTarget;
+            if (img.naturalWidth > 0 && img.naturalHeight > 0) setAspect(img.naturalWidth / img.naturalHeight);
+            setMaxRatio(zoomFor(img));
             setLoaded(true);
           }}
-          style={{ opacity: loaded ? 1 : 0 }}
+          style={{ ...containedStyle(aspect), objectFit: 'contain', opacity: loaded ? 1 : 0 }}
         />
       </div>
       {!loaded && (

@@ -1,8 +1,9 @@
-import type { GraphQLClient, GraphQLDocument, GraphQLResult, GraphQLVariables } from './types';
+import type { GraphQLClient, GraphQLDocument, GraphQLQueryOptions, GraphQLResult, GraphQLVariables } from './types';
 
 export interface RecordedQuery {
   readonly operationName: string;
   readonly variables: GraphQLVariables;
+  readonly options?: GraphQLQueryOptions;
 }
 
 /** Test double: answers each query with `answer`, and records what was asked. */
@@ -11,8 +12,8 @@ export class FakeGraphQLClient implements GraphQLClient {
 
   constructor(public answer: (query: RecordedQuery) => GraphQLResult | Promise<GraphQLResult>) {}
 
-  async query(document: GraphQLDocument, variables: GraphQLVariables): Promise<GraphQLResult> {
-    const query = { operationName: document.operationName, variables };
+  async query(document: GraphQLDocument, variables: GraphQLVariables, options?: GraphQLQueryOptions): Promise<GraphQLResult> {
+    const query = { operationName: document.operationName, variables, ...(options && { options }) };
     this.queries.push(query);
     return this.answer(query);
   }

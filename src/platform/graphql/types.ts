@@ -1,3 +1,5 @@
+import { TimeoutFailure } from '../network/types';
+
 /**
  * A GraphQL client over HTTP POST with a normalised in-memory cache. The documents are parsed
  * here, so no caller touches the client library.
@@ -13,8 +15,19 @@ export interface GraphQLClientOptions {
   readonly headers: Readonly<Record<string, string>>;
   /** The default policy of queries and watched queries. */
   readonly fetchPolicy: GraphQLFetchPolicy;
+  /**
+   * Bound of one request, from sending it to the end of its body: a request without a whole
+   * answer by then fails with a `GraphQLLinkError` whose `timedOut` is true.
+   */
+  readonly timeoutMs: number;
   /** Transport; the platform's `fetch` unless given (tests). */
   readonly fetch?: typeof fetch;
+}
+
+/** How one query may differ from the client's defaults. */
+export interface GraphQLQueryOptions {
+  /** Skip the cache for this query: always ask the server (its answer still updates the cache). */
+  readonly fromNetwork?: boolean;
 }
 
 /** A parsed operation document; made by `parseDocument` of the client's module. */
@@ -33,7 +46,7 @@ export type GraphQLResult =
 
 export interface GraphQLClient {
   /** Never rejects for a failed request: the failure is the result's `error`. */
-  query(document: GraphQLDocument, variables: GraphQLVariables): Promise<GraphQLResult>;
+  query(document: GraphQLDocument, variables: GraphQLVariables, options?: GraphQLQueryOptions): Promise<GraphQLResult>;
 }
 
 /** The answer listed GraphQL errors. */
@@ -73,6 +86,11 @@ export class GraphQLLinkError extends Error {
 
   static is(error: unknown): error is GraphQLLinkError {
     return error instanceof GraphQLLinkError;
+  }
+
+  /** The request got no whole answer within the client's time-out. */
+  get timedOut(): boolean {
+    return this.cause instanceof TimeoutFailure;
   }
 
   override toString(): string {

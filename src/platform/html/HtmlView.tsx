@@ -11,7 +11,14 @@ export interface HtmlViewProps {
   readonly sanitizer?: HtmlSanitizer;
 }
 
-/** Outside HTML, sanitised, in a container of its own; links go through `onLinkTap`. */
+/**
+ * Inline styles survive the sanitiser, so the box contains what they do: it is the containing
+ * block of fixed and absolute descendants, clips their painting to itself and stacks them inside
+ * itself, so no `position: fixed`, transform, negative margin or z-index draws outside it.
+ */
+const CONTAINED: CSSProperties = { contain: 'paint', isolation: 'isolate' };
+
+/** Outside HTML, sanitised, in a box of its own that nothing of it leaves; links go through `onLinkTap`. */
 export function HtmlView({ html, onLinkTap, className, style, sanitizer = domPurifySanitizer }: HtmlViewProps) {
   const safe = useMemo(() => sanitizer.sanitize(html), [html, sanitizer]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -21,5 +28,5 @@ export function HtmlView({ html, onLinkTap, className, style, sanitizer = domPur
     onLinkTap?.(anchor.href);
   };
   // Sanitised above.
-  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div className={className} style={{ ...style, ...CONTAINED }} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GraphQLResult } from '@/platform/graphql';
-import { Cart, CartLine, StateButtonCheckout } from './cart';
+import { addToCartFailureMessage, Cart, CartLine, StateButtonCheckout } from './cart';
 import { ShopException } from './errors';
 import { fakeRepository, productAnswer } from './testing';
 
@@ -101,5 +101,14 @@ describe('Cart.addToCart', () => {
     });
     expect(await outcome(unconfigured)).toBe('Exception: Exception: The shop is not configured');
     expect(unconfigured.checkoutState).toBe(StateButtonCheckout.none);
+  });
+
+  it('tells the user why an addition failed in the words of the failure underneath', async () => {
+    const reason = (cart: Cart) => cart.addToCart(PRODUCT, S_SANDALWOOD).then(() => 'ok', addToCartFailureMessage);
+    expect(await reason(storefront({ value: 0 }).cart)).toBe('The desired quantity 1 is not available. Max is 0');
+    const missing = fakeRepository(() => ({ data: { product: null } })).repository;
+    expect(await reason(new Cart(() => missing))).toBe('The product not found');
+    const malformed = fakeRepository(() => ({ data: { product: productAnswer((p) => delete p.priceRange) } })).repository;
+    expect(await reason(new Cart(() => malformed))).toBe('There was an error while trying to load product');
   });
 });

@@ -1,6 +1,6 @@
 import type { ValueRecord } from '@/common/equality';
 import { ChangeNotifier } from './changeNotifier';
-import { ShopException } from './errors';
+import { PRODUCT_ERROR_TITLE, ProductLoadError, ShopException } from './errors';
 import type { ShopRepository } from './repository';
 
 /** One variant in the cart. */
@@ -34,6 +34,29 @@ export function quantityNotAvailableMessage(desired: number, max: number): strin
   return `The desired quantity ${desired} is not available. Max is ${max}`;
 }
 
+/** The stock check refused an addition. */
+export class QuantityNotAvailable extends ShopException {
+  constructor(
+    readonly desired: number,
+    readonly max: number,
+  ) {
+    super(quantityNotAvailableMessage(desired, max));
+  }
+}
+
+/**
+ * What a user is told of a failed addition: the stock check's words, the title of a failed load
+ * of the product, or the shop's own words (no settings).
+ */
+export function addToCartFailureMessage(error: unknown): string {
+  let inner = error;
+  while (ShopException.is(inner) && inner.cause !== undefined) inner = inner.cause;
+  if (ShopException.is(inner)) return inner.message;
+  if (ProductLoadError.is(inner)) return inner.title;
+  // A product that could not be read: no words of the storefront to show.
+  return PRODUCT_ERROR_TITLE;
+}
+
 /** The app-wide cart: in memory for the app's life, never stored or sent. */
 export class Cart extends ChangeNotifier {
   #lines: readonly CartLine[] = [];
@@ -60,7 +83,8 @@ export class Cart extends ChangeNotifier {
   async addToCart(productId: string, variantId: string): Promise<void> {
     try {
       if (this.#lines.some((line) => line.variantId === variantId)) this.notifyListeners();
-      const [product] = await this.readRepository().loadProducts([productId]);
+      // Never from the client's cache: the stock figure must be the storefront's of the moment.
+      const [product] = await this.readRepository().loadProducts([productId], { fromNetwork: true });
       for (const variant of product!.variants) {
         if (variant.id !== variantId) continue;
         const max = variant.quantityAvailable ?? 0;
@@ -69,11 +93,11 @@ export class Cart extends ChangeNotifier {
         const index = this.#lines.findIndex((line) => line.variantId === variantId);
         const line = this.#lines[index];
         if (line === undefined) {
-          if (max < 1) throw new ShopException(quantityNotAvailableMessage(1, max));
+          if (max < 1) throw new QuantityNotAvailable(1, max);
           this.#lines = [...this.#lines, new CartLine(1, variantId, price, max)];
         } else {
           const desired = line.quantity + 1;
-          if (max < desired) throw new ShopException(quantityNotAvailableMessage(desired, max));
+          if (max < desired) throw new QuantityNotAvailable(desired, max);
           const grown = new CartLine(desired, variantId, line.price, max);
           this.#lines = this.#lines.map((other, i) => (i === index ? grown : other));
         }
@@ -83,7 +107,7 @@ export class Cart extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
-      throw new ShopException(String(error));
+      throw new ShopException(String(error), { cause: error });
     }
   }
 }

@@ -2,6 +2,10 @@
 export class ShopException extends Error {
   override readonly name = 'ShopException';
 
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+  }
+
   static is(error: unknown): error is ShopException {
     return error instanceof ShopException;
   }

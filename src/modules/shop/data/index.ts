@@ -4,7 +4,15 @@ export { JsonFormatError } from './json';
 export * from './errors';
 export { AsyncProvider, type AsyncValue } from './asyncProvider';
 export { ChangeNotifier } from './changeNotifier';
-export { Cart, CartLine, StateButtonCheckout, quantityNotAvailableMessage, stateButtonCheckoutText } from './cart';
+export {
+  addToCartFailureMessage,
+  Cart,
+  CartLine,
+  QuantityNotAvailable,
+  StateButtonCheckout,
+  quantityNotAvailableMessage,
+  stateButtonCheckoutText,
+} from './cart';
 export {
   ProductReviews,
   StateLoadingProductsReviews,

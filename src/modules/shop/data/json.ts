@@ -37,12 +37,16 @@ function isObject(value: unknown): value is JsonObject {
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A decimal text ("20.0", "19.90", "1e3") as a number; anything else fails with "Invalid double". */
+/**
+ * A decimal text ("20.0", "19.90", "1e3") as a finite number; anything else, also a text beyond
+ * the number range ("1e400"), fails with "Invalid double".
+ */
 export function parseDecimal(value: unknown): number {
   if (typeof value !== 'string') throw new JsonFormatError('Invalid double', String(value));
   const text = value.trim();
-  if (!DECIMAL.test(text)) throw new JsonFormatError('Invalid double', value);
-  return Number(text);
+  const number = DECIMAL.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(number)) throw new JsonFormatError('Invalid double', value);
+  return number;
 }
 
 /**

@@ -72,6 +72,9 @@ describe('ShopProduct.fromJson', () => {
     ['a non-integral reference value', (p) => (p.variants.edges[0].node.unitPriceMeasurement.referenceValue = 0.5), /referenceValue/],
     ['an amount that is a number, not a text', (p) => (p.variants.edges[0].node.priceV2.amount = 19.9), /^Invalid double$/],
     ['an empty amount', (p) => (p.variants.edges[0].node.compareAtPriceV2.amount = ''), /^Invalid double$/],
+    ['the amount "NaN"', (p) => (p.variants.edges[0].node.priceV2.amount = 'NaN'), /^Invalid double$/],
+    ['an amount beyond the number range', (p) => (p.variants.edges[0].node.priceV2.amount = '1e400'), /^Invalid double$/],
+    ['a compare-at amount beyond the number range', (p) => (p.variants.edges[0].node.compareAtPriceV2.amount = '-1e400'), /^Invalid double$/],
   ])('fails the whole product on %s', (name, edit, message) => {
     const json = name === 'a bad amount' ? badAmount.data.product : productJson(edit);
     const read = () => ShopProduct.fromJson(json);

@@ -1,9 +1,11 @@
+import { TimeoutFailure } from '@/platform/network';
 import { describe, expect, it } from 'vitest';
 import { ShopSettings } from '@/config/shopSettings';
 import { createGraphQLClient, GraphQLLinkError, GraphQLResponseErrors, type GraphQLClientOptions, type GraphQLResult } from '@/platform/graphql';
 import { FakeGraphQLClient } from '@/platform/graphql/fake';
 import { JsonFormatError } from './json';
-import { createShopRepository, StorefrontClient } from './repository';
+import { Cart } from './cart';
+import { createShopRepository, STOREFRONT_TIMEOUT_MS, StorefrontClient } from './repository';
 import { fakeRepository, productAnswer } from './testing';
 
 const TOKEN = 'storefront-token-1234';
@@ -35,6 +37,7 @@ describe('StorefrontClient', () => {
       endpoint: 'https://osvandel-shop.myshopify.com/api/2022-01/graphql.json',
       headers: { 'X-Shopify-Storefront-Access-Token': TOKEN },
       fetchPolicy,
+      timeoutMs: STOREFRONT_TIMEOUT_MS,
     });
   });
 
@@ -55,6 +58,7 @@ describe('ShopRepository.loadProducts', () => {
     ["Node's failed look-up", linkFailure(new TypeError('fetch failed', { cause: new Error('getaddrinfo ENOTFOUND shop.test') })), NETWORK],
     ["Chromium's failed look-up", linkFailure(new TypeError('net::ERR_NAME_NOT_RESOLVED')), NETWORK],
     ['a failed fetch while offline', linkFailure(new TypeError('Failed to fetch'), true), NETWORK],
+    ['no answer within the time-out', linkFailure(new TimeoutFailure('No whole answer within 20000 ms')), NETWORK],
     ['no product', { data: { product: null } }, '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
     ['no product member', { data: {} }, '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
     ['no data', { data: undefined }, '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
@@ -128,6 +132,24 @@ describe('the repository over the GraphQL client', () => {
     expect(bodies[0]!.query).toContain('first: 50');
     expect(second).toEqual(first);
     expect(first!.variants.map((v) => v.compareAtPriceV2?.amount)).toEqual([25, undefined]);
+  });
+
+  it('re-reads the stock for every addition from the network, also with the cache on', async () => {
+    const stock = { value: 2 };
+    const { bodies, repository } = storefront(true, () =>
+      ok({ product: productAnswer((p) => (p.variants.edges[0].node.quantityAvailable = stock.value)) })(),
+    );
+    const product = productAnswer();
+    await repository.loadProducts([product.id]);
+    const cart = new Cart(() => repository);
+    await cart.addToCart(product.id, 'gid://shopify/ProductVariant/4001');
+    stock.value = 1;
+    await expect(cart.addToCart(product.id, 'gid://shopify/ProductVariant/4001')).rejects.toThrow('The desired quantity 2 is not available. Max is 1');
+    expect(bodies).toHaveLength(3);
+    // The page's own read still comes from the cache, which the re-reads brought up to date.
+    const [cached] = await repository.loadProducts([product.id]);
+    expect(bodies).toHaveLength(3);
+    expect(cached!.variants[0]!.quantityAvailable).toBe(1);
   });
 
   it('keeps the token out of every failure text', async () => {

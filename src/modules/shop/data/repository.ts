@@ -24,6 +24,9 @@ import { ShopProduct } from './records';
 
 export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
+/** Bound of one storefront request, answer and body included. */
+export const STOREFRONT_TIMEOUT_MS = 20_000;
+
 export function storefrontEndpoint(storeDomain: string): string {
   // The domain carries its own trailing "/".
   return `https://${storeDomain}api/2022-01/graphql.json`;
@@ -41,6 +44,7 @@ export class StorefrontClient {
       endpoint: storefrontEndpoint(settings.storeDomain),
       headers: { [STOREFRONT_TOKEN_HEADER]: settings.storefrontAccessToken },
       fetchPolicy: settings.useCache ? 'cache-first' : 'no-cache',
+      timeoutMs: STOREFRONT_TIMEOUT_MS,
     });
   }
 }
@@ -53,15 +57,19 @@ export class ShopRepository {
     readonly reviewsSettings?: ReviewsSettings,
   ) {}
 
-  /** The product of `ids[0]`, as a one-element list. Fails with a `ProductLoadError` for a failed or empty answer. */
-  async loadProducts(ids: readonly string[]): Promise<ShopProduct[]> {
+  /**
+   * The product of `ids[0]`, as a one-element list. Fails with a `ProductLoadError` for a failed
+   * or empty answer. `fromNetwork` skips the cache (a stock check must see the stock of the moment).
+   */
+  async loadProducts(ids: readonly string[], options?: { readonly fromNetwork?: boolean }): Promise<ShopProduct[]> {
     const productId = ids[0];
     if (productId === undefined) throw new RangeError('Index out of range: no product id given');
-    const result = await this.client.query(READ_PRODUCT_BY_ID, { productId });
+    const result = await this.client.query(READ_PRODUCT_BY_ID, { productId }, options?.fromNetwork ? { fromNetwork: true } : undefined);
     const error = result.error;
     if (error) {
       if (GraphQLLinkError.is(error) && error.cause !== undefined && error.cause !== null) {
-        const network = error.deviceOffline || isAddressNotFound(error.message);
+        // A request without an answer in time is a network failure like a failed look-up.
+        const network = error.deviceOffline || error.timedOut || isAddressNotFound(error.message);
         throw new ProductLoadError(network ? NETWORK_ERROR_TITLE : PRODUCT_ERROR_TITLE, null);
       }
       const first = GraphQLLinkError.is(error) ? undefined : error.errors[0];

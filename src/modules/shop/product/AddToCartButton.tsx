@@ -1,11 +1,12 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
+import { addToCartFailureMessage, StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
 import { VariantSelection } from './selection';
 import { SwipeDownSnackBar } from '@/common/views/SwipeDownSnackBar';
 import { useSelectedTitle } from './useSelection';
 
 const SNACK_BAR_MS = 4000;
+const ADDED = 'Added to cart';
 
 export function addToCartLabel(selection: VariantSelection): string {
   if (selection.hasMatchingVariant && selection.matchingVariantInStock) return 'ADD TO CART';
@@ -14,19 +15,26 @@ export function addToCartLabel(selection: VariantSelection): string {
 }
 
 /**
- * Adds the chosen variant to the app-wide cart. A failed addition (its stock check) is not caught:
- * it ends in the guarded zone like any failure nobody waits for, and the page shows nothing.
+ * Adds the chosen variant to the app-wide cart. A failed addition (its stock check) replaces any
+ * "Added to cart" in the snack bar with its reason, and still ends in the guarded zone like any
+ * failure nobody waits for, which reports it.
  */
 export function AddToCartButton({ product }: { product: ShopProduct }) {
   const scope = useShopScope();
   const selection = new VariantSelection(useSelectedTitle(product), product);
-  // Each success opens the snack bar anew, so a repeated addition shows it again.
-  const [snack, setSnack] = useState({ open: false, key: 0 });
+  // Each outcome opens the snack bar anew, so a repeated addition shows it again.
+  const [snack, setSnack] = useState({ open: false, key: 0, message: ADDED });
+  const show = (message: string) => setSnack((s) => ({ open: true, key: s.key + 1, message }));
   const press = async () => {
     const cart = scope.cart;
     const variantId = selection.matchingVariantId !== '' ? selection.matchingVariantId : (product.variants[0]?.id ?? '');
-    await cart.addToCart(product.id ?? '', variantId);
-    if (cart.checkoutState === StateButtonCheckout.success) setSnack((s) => ({ open: true, key: s.key + 1 }));
+    try {
+      await cart.addToCart(product.id ?? '', variantId);
+    } catch (error) {
+      show(addToCartFailureMessage(error));
+      throw error;
+    }
+    if (cart.checkoutState === StateButtonCheckout.success) show(ADDED);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 32px' }}>
@@ -41,7 +49,7 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
       <SwipeDownSnackBar
         key={snack.key}
         open={snack.open}
-        message="Added to cart"
+        message={snack.message}
         themed
         durationMs={SNACK_BAR_MS}
         onClose={() => setSnack((s) => ({ ...s, open: false }))}
