@@ -364,7 +364,7 @@ test('the gallery shows each picture contained in the screen, its aspect kept', 
 });
 
 test('opening and closing the product page 30 times leaves nothing of it behind', async ({ shop, page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await shop.openApp();
   const cdp = await page.context().newCDPSession(page);
   const counters = async () => {

@@ -29,7 +29,7 @@ const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
  * aborted and fails with a `TimeoutFailure`. The body is read here, so a body that stalls after
  * the headers is bounded too.
  */
-export function boundedFetch(base: typeof fetch, timeoutMs: number): typeof fetch {
+function boundedFetch(base: typeof fetch, timeoutMs: number): typeof fetch {
   return async (input, init) => {
     const controller = new AbortController();
     const outer = init?.signal;

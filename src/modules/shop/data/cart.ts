@@ -34,16 +34,6 @@ export function quantityNotAvailableMessage(desired: number, max: number): strin
   return `The desired quantity ${desired} is not available. Max is ${max}`;
 }
 
-/** The stock check refused an addition. */
-export class QuantityNotAvailable extends ShopException {
-  constructor(
-    readonly desired: number,
-    readonly max: number,
-  ) {
-    super(quantityNotAvailableMessage(desired, max));
-  }
-}
-
 /**
  * What a user is told of a failed addition: the stock check's words, the title of a failed load
  * of the product, or the shop's own words (no settings).
@@ -93,11 +83,11 @@ export class Cart extends ChangeNotifier {
         const index = this.#lines.findIndex((line) => line.variantId === variantId);
         const line = this.#lines[index];
         if (line === undefined) {
-          if (max < 1) throw new QuantityNotAvailable(1, max);
+          if (max < 1) throw new ShopException(quantityNotAvailableMessage(1, max));
           this.#lines = [...this.#lines, new CartLine(1, variantId, price, max)];
         } else {
           const desired = line.quantity + 1;
-          if (max < desired) throw new QuantityNotAvailable(desired, max);
+          if (max < desired) throw new ShopException(quantityNotAvailableMessage(desired, max));
           const grown = new CartLine(desired, variantId, line.price, max);
           this.#lines = this.#lines.map((other, i) => (i === index ? grown : other));
         }

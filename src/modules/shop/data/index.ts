@@ -8,7 +8,6 @@ export {
   addToCartFailureMessage,
   Cart,
   CartLine,
-  QuantityNotAvailable,
   StateButtonCheckout,
   quantityNotAvailableMessage,
   stateButtonCheckoutText,
