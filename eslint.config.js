@@ -58,7 +58,7 @@ const PLATFORM_LIBRARY_REGEX = `^(${PLATFORM_LIBRARIES.map((name) =>
 ).join('|')})`;
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
