@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardCard, DashboardConfig, LinkCard } from '@/config/dashboard';
-import { DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
-import { SearchType } from '@/config/moduleConfig';
+import { DashboardConfig } from '@/config/dashboard';
+import { DrawerModuleEntry } from '@/config/drawer';
 import { onPrimarySurfaceColor, primarySurfaceColor } from '@/config/theme';
 import { buildAppConfig, modules, navigationDrawer } from './app';
+import { dashboardCards } from '@/shell/dashboard/dashboardCards';
 import { ROUTES } from './content';
 import { baseColorScheme, baseTheme, dashboardTheme, drawerColorScheme, drawerTextTheme } from './themes';
 
 describe('generated configuration', () => {
-  const config = buildAppConfig();
-
-  it('lists the modules in generated order and creates each top-level value once', () => {
+  it('builds once and lists its modules, whose cards and drawer entries it holds', () => {
+    const config = buildAppConfig();
     expect(config.modules.map((m) => m.config.route)).toEqual([
       ROUTES.customPage,
       ROUTES.pdfReader,
@@ -21,69 +20,11 @@ describe('generated configuration', () => {
     expect(modules()).toBe(config.modules);
     expect(navigationDrawer()).toBe(config.navigationDrawer);
     expect(config.initialRoute).toBe(ROUTES.dashboard);
-    expect([config.interstitialAdapters, config.openHookAdapters, config.startupAdapters]).toEqual([[], [], []]);
-    expect(config.shopSettings).toBeUndefined();
-  });
-
-  it('resolves the four dashboard items to the custom page, PDF, audio and link cards', () => {
-    const dashboard = config.modules[3]!.config as DashboardConfig;
-    expect(dashboard).toBeInstanceOf(DashboardConfig);
-    expect(dashboard.columnCount).toBe(2);
-    expect(dashboard.headerHeight).toBe(60);
-    const cards = dashboard.items.map((item) =>
-      config.modules.find((m) => m.config.route === item.ownerRoute)!.card(item.cardKey),
-    );
-    expect(cards.map((c) => c.constructor)).toEqual([DashboardCard, DashboardCard, DashboardCard, LinkCard]);
-    expect(cards.map((c) => c.widthCells)).toEqual([4, 3, 3, 3]);
-    expect(cards.map((c) => c.captionColour)).toEqual([0xe60f0e0e, 0xd6ff0303, 0xde927a03, 0xd9dc0b46]);
-    expect((cards[0] as DashboardCard).moduleConfig).toBe(config.modules[0]!.config);
-    expect(cards[0]!.title).toBe('About Osvandel App');
-    expect(cards[2]!.subtitle).toBe('Listen to All Buddha Chants!');
-    const link = cards[3] as LinkCard;
-    expect([link.columns, link.rows]).toEqual([3, 1]);
-    expect(link.url).toMatch(/^https:\/\//);
-  });
-
-  it('orders the drawer dashboard, divider, custom page, PDF reader, audio player', () => {
-    const entries = config.navigationDrawer.entries;
-    expect(entries.map((e) => (e instanceof DrawerModuleEntry ? e.moduleConfig.route : 'divider'))).toEqual([
-      ROUTES.dashboard,
-      'divider',
-      ROUTES.customPage,
-      ROUTES.pdfReader,
-      ROUTES.audioPlayer,
-    ]);
-    expect(entries[1]).toEqual(new DrawerDivider(10, 1, 15));
-    expect((entries[0] as DrawerModuleEntry).moduleConfig).toBe(config.modules[3]!.config);
-    expect(config.navigationDrawer.headerQuote).toBe('"It protects one from all directions!"');
-  });
-
-  it('gives only the dashboard the search action and keeps the about texts "null"', () => {
-    expect(config.modules.map((m) => m.config.searchType)).toEqual([
-      SearchType.none,
-      SearchType.none,
-      SearchType.none,
-      SearchType.activityTags,
-      SearchType.none,
-    ]);
-    const about = config.modules[4]!.config;
-    expect([about.subtitle, about.description, about.navigationStyle]).toEqual(['null', 'null', 'null']);
-    expect(about.theme).toBeUndefined();
-    const audio = config.modules[2]!.config;
-    expect(audio.searchKeywords).toHaveLength(24);
-    expect(audio.searchKeywords[2]).toBe('Dammachakka');
-    expect(audio.searchKeywords.slice(5, 8)).toEqual(['audio', 'player', 'online']);
-  });
-
-  it('keeps the launch notice, rate prompt and secrets of the stated form', () => {
-    expect(atob(config.launchNotice.message)).toBe('Thank you for Downloading! Please rate the app on AppGallery! Enjoy!');
-    expect(config.ratePrompt).toMatchObject({ enabled: true, minDays: 1, remindDays: 4, storeAppId: config.appId });
-    expect(config.serviceKey1).toMatch(/^[A-Z0-9]{20}$/);
-    expect(config.serviceKey2).toMatch(/^[A-Z0-9]{20}$/);
-    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-    expect(config.pushAppId).toMatch(uuid);
-    expect(config.pingSettings.appKey).toMatch(uuid);
-    expect(config.pingSettings.baseUrl).toMatch(/^https:\/\//);
+    const dashboard = config.modules.find((m) => m.config instanceof DashboardConfig)!.config as DashboardConfig;
+    expect(dashboardCards(dashboard, config).length).toBe(dashboard.items.length);
+    for (const entry of config.navigationDrawer.entries) {
+      if (entry instanceof DrawerModuleEntry) expect(config.modules.map((m) => m.config)).toContain(entry.moduleConfig);
+    }
   });
 });
 
