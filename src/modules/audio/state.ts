@@ -120,7 +120,7 @@ export class AudioPlayerState implements ValueRecord, AudioPlayerStateFields {
   copyWith(fields: Partial<AudioPlayerStateFields>): AudioPlayerState {
     const next: Record<string, unknown> = { ...(this as AudioPlayerStateFields) };
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
-    return new AudioPlayerState(next as Partial<AudioPlayerStateFields>);
+    return new AudioPlayerState(next);
   }
 
   equalityProps(): readonly unknown[] {
