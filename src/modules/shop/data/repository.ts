@@ -22,7 +22,7 @@ import {
 import { JsonReader } from './json';
 import { ShopProduct } from './records';
 
-export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
+const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 export function storefrontEndpoint(storeDomain: string): string {
   // The domain carries its own trailing "/".
