@@ -7,6 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Top to bottom; a layer may import only the layers below it.
+/** @type {[name: string, paths: string[]][]} */
 const LAYERS = [
   ['app', ['./src/app', './src/testApp', './src/main.tsx']],
   ['generated', ['./src/generated']],
@@ -58,7 +59,7 @@ const PLATFORM_LIBRARY_REGEX = `^(${PLATFORM_LIBRARIES.map((name) =>
 ).join('|')})`;
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -76,6 +77,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // An app-wide service registers itself as the one instance.
       '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['instance'] }],
+    },
+  },
+  {
+    // Rules that read the types: promises nobody handles, promises where a plain value is
+    // expected, assertions that change nothing.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

@@ -1,9 +1,25 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-// E2E_PORT and E2E_DIST let several builds be tested side by side.
-const PORT = Number(process.env.E2E_PORT ?? 4317);
-const DIST = process.env.E2E_DIST ?? 'dist';
+/** A port no server listens on now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No port'))));
+    });
+  });
+}
+
+// The runner loads this file again in every worker: the port picked first travels to the workers
+// (and to the tests' helpers) in E2E_PORT. E2E_PORT and E2E_DIST let several builds be tested side by side.
+process.env.E2E_PORT ??= String(await freePort());
+process.env.E2E_DIST ??= 'dist-test';
+const PORT = Number(process.env.E2E_PORT);
+const DIST = process.env.E2E_DIST;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,9 +43,10 @@ export default defineConfig({
     },
   },
   webServer: {
+    // Never an existing server: whatever else listens on a port is not the build under test.
     command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST}`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -4,7 +4,7 @@ import { ASSET_TRACKS, PlayerDriver, TRACKS } from './helpers/player';
 const test = appTest.extend<{ player: PlayerDriver }>({
   // After the app's routes, so that the track routes take precedence over its refusal of outside requests.
   player: async ({ page, app: _app, baseURL }, use) => {
-    const player = new PlayerDriver(page, baseURL!);
+    const player = new PlayerDriver(page, baseURL);
     await player.install();
     await player.skipLaunchNotice();
     await player.serveNetworkTracks();

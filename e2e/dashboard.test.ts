@@ -1,12 +1,16 @@
-import { CARD_TITLES, DashboardDriver, LINK_CARD_URL } from './helpers/dashboard';
+import { TEST_LINK_URL, testCardSubtitle, testCardTitle } from '../src/testApp/configs/cards';
+import { DashboardDriver } from './helpers/dashboard';
 import { expect, ROUTES, test } from './helpers/app';
+
+// The app's dashboard with four cards of the test configuration in place of its own.
+const CARD_TITLES = [1, 2, 3, 4].map(testCardTitle);
 
 let dashboard: DashboardDriver;
 
 test.beforeEach(async ({ app, page }) => {
   dashboard = new DashboardDriver(page);
   await dashboard.skipLaunchNotice();
-  await app.open();
+  await app.open('/test-app.html?config=cards');
 });
 
 test('shows the four cards in item order, each full width and half as high as the grid is wide', async () => {
@@ -30,7 +34,7 @@ test('shows the four cards in item order, each full width and half as high as th
     expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(card.getByText(title, { exact: true })).toHaveCSS('font-family', /Lato/);
   }
-  await expect(dashboard.card('Buddha Chants Online')).toContainText('Listen to All Buddha Chants!');
+  await expect(dashboard.card(testCardTitle(3))).toContainText(testCardSubtitle(3));
 });
 
 test('the header is 60 high, 56 while the search is open, and scrolls away with the cards', async ({ page }) => {
@@ -59,25 +63,26 @@ test('the header is 60 high, 56 while the search is open, and scrolls away with 
 });
 
 test('a card opens its module, and back returns to the cards', async ({ app, page }) => {
-  await dashboard.card('Buddha Chants Online').click();
+  // The test cards open what the app's own cards open, in turn: custom page, PDF reader, audio player.
+  await dashboard.card(testCardTitle(3)).click();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.audioPlayer);
   await page.goBack();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
-  await dashboard.card('About Osvandel App').click();
+  await dashboard.card(testCardTitle(1)).click();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.customPage);
 });
 
 test('the link card opens the outside site in a new browsing context', async ({ app, context }) => {
   const requested: string[] = [];
   // Nothing leaves the machine: the new page's request is recorded and refused.
-  await context.route('https://www.accesstoinsight.org/**', (route) => {
+  await context.route(`${TEST_LINK_URL}**`, (route) => {
     requested.push(route.request().url());
     return route.abort('internetdisconnected');
   });
   const opened = context.waitForEvent('page');
-  await dashboard.card('Access to Insight').click();
+  await dashboard.card(testCardTitle(4)).click();
   await opened;
-  await expect.poll(() => requested).toContain(LINK_CARD_URL);
+  await expect.poll(() => requested).toContain(TEST_LINK_URL);
   expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
 });
 
@@ -181,7 +186,7 @@ test('closing the search restores the cards, with the back arrow or the search i
   await expect(dashboard.result('History of the Chants')).toBeVisible();
   await dashboard.closeSearchWithBackArrow();
   await expect(dashboard.results()).toHaveCount(0);
-  await expect(dashboard.card('About Osvandel App')).toBeVisible();
+  await expect(dashboard.card(testCardTitle(1))).toBeVisible();
   await expect(dashboard.searchInput()).toHaveValue('');
   await expect(dashboard.searchInput()).not.toBeFocused();
 
@@ -191,7 +196,7 @@ test('closing the search restores the cards, with the back arrow or the search i
   await expect(dashboard.results()).toBeVisible();
   await dashboard.submitAndCloseSearch();
   await expect(dashboard.results()).toHaveCount(0);
-  await expect(dashboard.card('Buddha Chants Online')).toBeVisible();
+  await expect(dashboard.card(testCardTitle(3))).toBeVisible();
   await expect(dashboard.searchInput()).toHaveValue('');
   expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
 });
@@ -203,7 +208,7 @@ test('the first back press closes an open search and stays on the dashboard', as
   await page.goBack();
   await expect(dashboard.results()).toHaveCount(0);
   await expect(dashboard.searchInput()).toHaveValue('');
-  await expect(dashboard.card('About Osvandel App')).toBeVisible();
+  await expect(dashboard.card(testCardTitle(1))).toBeVisible();
   expect(await app.currentRouteName()).toBe(ROUTES.dashboard);
 });
 

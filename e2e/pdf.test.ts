@@ -115,7 +115,7 @@ test('sharing downloads the document under its name where the browser cannot sha
   await pdf.topRoute().getByRole('button', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(SHARED_FILE_NAME);
-  expect(readFileSync((await file.path())!)).toEqual(readFileSync(BUNDLED));
+  expect(readFileSync((await file.path()))).toEqual(readFileSync(BUNDLED));
 });
 
 test('sharing offers the file as "application/pdf" where the browser shares files', async ({ app, pdf, page }) => {

@@ -153,7 +153,7 @@ test.describe('npm start', () => {
   let origin: string;
   test.beforeAll(async () => {
     const { serve } = await import('../scripts/serve.mjs');
-    server = await serve({ dir: process.env.E2E_DIST ?? 'dist', port: 0 });
+    server = await serve({ dir: process.env.E2E_DIST ?? 'dist-test', port: 0 });
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -26,7 +26,8 @@ const dist = process.env.BENCH_DIST ?? join(tmpdir(), 'osvandel-bench');
 
 // BENCH_BUILD=0 measures the build already in BENCH_DIST (to compare builds side by side).
 if (process.env.BENCH_BUILD !== '0') {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // The harness build: the app as it ships plus test-app.html, which the module benchmarks open.
+  execFileSync('npx', ['vite', 'build', '--mode', 'harness', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** The scripts the page loads before its first frame: the entry and its static imports. */

@@ -89,6 +89,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const { values } = parseArgs({
     options: { dir: { type: 'string', default: 'dist' }, port: { type: 'string', default: '4173' }, host: { type: 'string', default: '127.0.0.1' } },
   });
+  // Brotli at its best takes a while over a whole build; only new or changed files are compressed.
+  console.log(`Compressing ${values.dir} for serving (brotli and gzip beside each file)...`);
+  const started = Date.now();
+  const written = precompress(values.dir);
+  console.log(`Compressed ${written} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const server = await serve({ dir: values.dir, port: Number(values.port), host: values.host });
   console.log(`Serving ${values.dir} on http://${values.host}:${values.port}/`);
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { ROUTES } from '../../src/generated/content';
 
@@ -83,10 +83,6 @@ export class AppDriver {
   events(): Record<string, unknown>[] {
     return this.envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
   }
-}
-
-export function isOutside(request: Request): boolean {
-  return !/^https?:\/\/(127\.0\.0\.1|localhost)/.test(request.url());
 }
 
 export const test = base.extend<{ app: AppDriver }>({

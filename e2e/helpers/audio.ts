@@ -160,7 +160,7 @@ export class AudioDriver {
         const handler = (window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null> })
           .mediaActions[action];
         if (!handler) throw new Error(`No media-session handler for ${action}`);
-        handler({ action, ...details } as MediaSessionActionDetails);
+        handler({ action, ...details });
       },
       { action, details },
     );

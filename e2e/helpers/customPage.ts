@@ -8,7 +8,7 @@ export const PAGE_TITLE = 'About Osvandel App';
 export const GUIDE_TITLE = 'A short guide to chanting';
 export const ERROR_TITLE = 'This page could not be loaded';
 
-const DIST = process.env.E2E_DIST ?? 'dist';
+const DIST = process.env.E2E_DIST ?? 'dist-test';
 
 /** Drives custom page screens: the page in the top screen's web view, outside links, page loads. */
 export class CustomPageDriver extends NavigationDriver {

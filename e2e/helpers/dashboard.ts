@@ -1,15 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { skipLaunchNotice } from './services';
 
-export const CARD_TITLES = [
-  'About Osvandel App',
-  'History of the Chants',
-  'Buddha Chants Online',
-  'Access to Insight',
-] as const;
-
-export const LINK_CARD_URL = 'https://www.accesstoinsight.org/';
-
 export interface Box {
   readonly x: number;
   readonly y: number;

@@ -16,7 +16,7 @@ export class PlayerDriver {
   constructor(
     readonly page: Page,
     /** The built app's address, as playwright.config.ts serves it. */
-    readonly baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4317}`,
+    readonly baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`,
   ) {
     this.audio = new AudioDriver(page);
   }

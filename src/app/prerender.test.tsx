@@ -2,16 +2,21 @@
 import { describe, expect, it } from 'vitest';
 import { insertPrerenderedScreen } from '../../scripts/prerender.mjs';
 import { buildAppConfig } from '@/generated/app';
+import { testCardTitle, withTestCards } from '@/testApp/configs/cards';
 import { prerenderKeyOf } from './mount';
 import { prerenderFirstScreen } from './prerender';
 
 describe('prerenderFirstScreen', () => {
-  it('draws the dashboard of this app with every style it names, and nothing of the start-up', async () => {
-    const screen = await prerenderFirstScreen();
-    const config = buildAppConfig();
+  it('draws a dashboard of many cards whole, with every style it names, and nothing of the start-up', async () => {
+    const count = 60;
+    const config = withTestCards(buildAppConfig(), count);
+    const screen = await prerenderFirstScreen(config);
     expect(screen.key).toBe(prerenderKeyOf(config));
     expect(screen.html).toContain(`data-route="${config.initialRoute}"`);
-    expect(screen.html.match(/data-dashboard-tile/g)).toHaveLength(4);
+    // In one piece: no part is left to a script that moves it into place.
+    expect(screen.html).not.toMatch(/<template|<script|hidden id="S:/);
+    expect(screen.html.match(/data-dashboard-tile/g)).toHaveLength(count);
+    for (let n = 1; n <= count; n += 1) expect(screen.html).toContain(`>${testCardTitle(n)}</span>`);
     expect(screen.html).not.toContain('role="dialog"');
     const classes = new Set(
       [...screen.html.matchAll(/class="([^"]*)"/g)]

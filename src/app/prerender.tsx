@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prerenderToNodeStream } from 'react-dom/static';
+import type { AppConfig } from '@/config/appConfig';
 import { buildAppConfig } from '@/generated/app';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
 import { prerenderKeyOf } from './mount';
@@ -24,8 +25,7 @@ export const STYLE_CACHE_KEY = 'css';
  * Draws the first screen (the dashboard of this app's configuration) as the app's first render
  * draws it, without any of the app's start-up: no route observer, no service, no effect runs.
  */
-export async function prerenderFirstScreen(): Promise<PrerenderedScreen> {
-  const config = buildAppConfig();
+export async function prerenderFirstScreen(config: AppConfig = buildAppConfig()): Promise<PrerenderedScreen> {
   const cache = createCache({ key: STYLE_CACHE_KEY });
   // Keep the styles in the cache instead of writing them beside the markup.
   cache.compat = true;
@@ -33,6 +33,9 @@ export async function prerenderFirstScreen(): Promise<PrerenderedScreen> {
     <CacheProvider value={cache}>
       <AppRootView config={config} root={createPrerenderRootState(config)} />
     </CacheProvider>,
+    // One piece: a larger screen split into chunks would be shown by its scripts only, after the
+    // no-script first paint.
+    { progressiveChunkSize: Number.POSITIVE_INFINITY },
   );
   const decoder = new TextDecoder();
   let html = '';

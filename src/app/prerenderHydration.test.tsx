@@ -3,11 +3,12 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/generated/app';
+import testCards from '@/testApp/configs/cards';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
 
 describe('taking over the drawn first screen', () => {
   it('starts from the stack the page was drawn with, then shows a route pushed before hydration', async () => {
-    const config = buildAppConfig();
+    const config = testCards(buildAppConfig());
     const container = document.createElement('div');
     container.innerHTML = renderToString(<AppRootView config={config} root={createPrerenderRootState(config)} />);
     document.body.appendChild(container);

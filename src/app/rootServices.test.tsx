@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '@/generated/app';
+import { withTestCards } from '@/testApp/configs/cards';
 import type * as AfterBuild from '@/shell/afterBuild';
 import { AppRoot, appRootState } from './AppRoot';
 import { setUpRootServices } from './rootServices';
@@ -34,7 +35,7 @@ vi.mock('@/shell/afterBuild', async (importOriginal) => ({
 
 describe('the root view and its app-wide hooks', () => {
   it('make one root state and start the hooks once, in order, though React runs the first render twice', async () => {
-    const config = buildAppConfig();
+    const config = { ...withTestCards(buildAppConfig(), 7), launchNotice: { title: 'Hello', message: '' } };
     const view = render(
       <StrictMode>
         <AppRoot config={config} />
@@ -44,14 +45,14 @@ describe('the root view and its app-wide hooks', () => {
     expect(root.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute]);
     expect(root.firstRoutes).toEqual(root.navigator.routes);
     expect(view.container.querySelectorAll('[data-route-kind]')).toHaveLength(1);
-    expect(view.container.querySelectorAll('[data-dashboard-tile]')).toHaveLength(4);
+    expect(view.container.querySelectorAll('[data-dashboard-tile]')).toHaveLength(7);
     // Started without waiting for any of them; the rate prompt and push once their chunk is in.
     await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(calls).toEqual([
       'after-build task',
-      'launch notice "Welcome!"',
+      'launch notice "Hello"',
       'rate prompt set-up',
-      'push set-up with 5 modules, id given: true',
+      `push set-up with ${config.modules.length} modules, id given: true`,
     ]);
     view.unmount();
 

@@ -38,7 +38,7 @@ export function robotoTextTheme(): TextThemeRecord {
   TEXT_SLOTS.forEach((slot, i) => {
     theme[slot] = { fontFamily: 'Roboto', fontSize: TYPE_SCALE[i], fontWeight: 300, fontStyle: 'normal' };
   });
-  return theme as TextThemeRecord;
+  return theme;
 }
 
 function themeFromScheme(scheme: ColorSchemeRecord, appBarTheme: AppBarStyleRecord): ThemeRecord {

@@ -13,10 +13,6 @@ export function crashReporter(): CrashReporter {
   return reporter;
 }
 
-export function setCrashReporterForTesting(next: CrashReporter | undefined): void {
-  reporter = next;
-}
-
 /** appId + "+" + appVersion + "+" + versionCode + "@" + builderVersion */
 export function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode.toString(10)}@${config.builderVersion}`;

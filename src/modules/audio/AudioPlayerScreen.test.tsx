@@ -64,7 +64,7 @@ describe('AudioPlayerScreen', () => {
     mount(config(['One', 'Two']));
     expect(await within(bar()).findByRole('button', { name: 'Set as ringtone' })).toBeTruthy();
     expect(within(bar()).queryByRole('button', { name: 'Set as...' })).toBeNull();
-    const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
+    const enabled = (name: string) => !screen.getByRole<HTMLButtonElement>('button', { name }).disabled;
     expect(['Play', 'Playlist', 'Repeat', 'Previous', 'Next'].map(enabled)).toEqual([true, true, false, false, false]);
     // The disabled repeat button looks disabled: its icon takes the button's colour, not the theme's.
     const repeatIcon = screen.getByRole('button', { name: 'Repeat' }).querySelector<HTMLElement>('[data-icon]');

@@ -29,11 +29,6 @@ export const TracksStatus = {
 } as const;
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
-/** Text form of an enumeration value: the type name, a point and the value ("TracksStatus.tracksLoaded"). */
-export function enumText(typeName: 'AudioPlayerType' | 'ActivePlayerStatus' | 'TracksStatus', value: string): string {
-  return `${typeName}.${value}`;
-}
-
 /** A failure shown to the user: a title and a message (compared by these two only). */
 export class AudioError implements ValueRecord {
   constructor(
@@ -120,7 +115,7 @@ export class AudioPlayerState implements ValueRecord, AudioPlayerStateFields {
   copyWith(fields: Partial<AudioPlayerStateFields>): AudioPlayerState {
     const next: Record<string, unknown> = { ...(this as AudioPlayerStateFields) };
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
-    return new AudioPlayerState(next as Partial<AudioPlayerStateFields>);
+    return new AudioPlayerState(next);
   }
 
   equalityProps(): readonly unknown[] {

@@ -2,8 +2,6 @@ import { materialIcon } from '@/common/icon';
 import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 
-export { ShopSettings, type ReviewsSettings } from '@/config/shopSettings';
-
 export interface ShopProductModuleConfigFields extends ModuleConfigFields {
   /** Storefront product id, "gid://shopify/Product/<number>". */
   readonly productId: string;

@@ -36,7 +36,7 @@ class FakeSession implements MediaSessionLike {
     if (state) this.positions.push(state);
   }
   run(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
-    this.handlers.get(action)?.({ action, ...details } as MediaSessionActionDetails);
+    this.handlers.get(action)?.({ action, ...details });
   }
 }
 

@@ -10,10 +10,9 @@ import type { AudioPlayerEngine, AudioServicePlatform } from './types';
 export * from './types';
 export * from './errors';
 export { BaseAudioHandler } from './baseHandler';
-export { ConcatenatingAudioSource, audioSourceFromUri, streamKindOf, ASSET_SCHEME } from './sources';
+export { ConcatenatingAudioSource, audioSourceFromUri, ASSET_SCHEME } from './sources';
 
 let service: AudioServicePlatform | undefined;
-let playerFactory: (() => AudioPlayerEngine) | undefined;
 
 /** The app's background-audio service, created at first use. */
 export function audioService(): AudioServicePlatform {
@@ -23,13 +22,5 @@ export function audioService(): AudioServicePlatform {
 
 /** A new engine player (one per audio session). */
 export function createAudioPlayer(): AudioPlayerEngine {
-  return playerFactory ? playerFactory() : (new HtmlAudioPlayer() satisfies AudioPlayerEngine);
-}
-
-export function setAudioPlatformForTesting(next: {
-  service?: AudioServicePlatform;
-  createPlayer?: () => AudioPlayerEngine;
-}): void {
-  service = next.service;
-  playerFactory = next.createPlayer;
+  return new HtmlAudioPlayer() satisfies AudioPlayerEngine;
 }

@@ -19,7 +19,7 @@ describe('boundBreadcrumb', () => {
     expect(json).not.toContain(SECRET);
     expect(json).not.toContain(SECRET.slice(0, 8));
     expect(out.message).toHaveLength(MAX_BREADCRUMB_TEXT + 1);
-    expect(out.message!.endsWith('…')).toBe(true);
+    expect(out.message.endsWith('…')).toBe(true);
     expect(JSON.stringify(out.data).length).toBeLessThan(MAX_BREADCRUMB_DATA * 1.5);
     expect(out.category).toBe('console');
   });

@@ -1,3 +1,3 @@
 export { platformName, type PlatformName } from '../runtime';
 export { capacitorDevice } from './capacitor';
-export type { DeviceFacts, DeviceInfoSource } from './types';
+export type { DeviceInfoSource } from './types';

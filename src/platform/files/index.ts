@@ -1,8 +1,8 @@
 import { CapacitorTemporaryDirectory } from './capacitor';
 import type { TemporaryDirectory } from './types';
 
-export type { TemporaryDirectory, TemporaryFile } from './types';
-export { AssetNotFoundError, assetUrl, readAssetFile } from './assets';
+export type { TemporaryDirectory } from './types';
+export { assetUrl, readAssetFile } from './assets';
 
 let directory: TemporaryDirectory | undefined;
 

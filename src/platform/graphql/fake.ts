@@ -19,9 +19,4 @@ export class FakeGraphQLClient implements GraphQLClient {
   }
 }
 
-/** A document for tests of code that only passes documents on. */
-export function fakeDocument(operationName: string): GraphQLDocument {
-  return { operationName, parsed: null };
-}
-
 FakeGraphQLClient satisfies new (...args: never[]) => GraphQLClient;

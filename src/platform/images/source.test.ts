@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryImageCacheStore } from './fake';
 import { CachingImageSource, ImageHttpError } from './source';
 
@@ -59,8 +59,15 @@ describe('CachingImageSource', () => {
   });
 
   it('still loads images when the cache fails', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const broken = { get: () => Promise.reject(new Error('no worker')), put: () => Promise.reject(new Error('no worker')) };
     const image = await new CachingImageSource(broken, network(jpeg).fetchImage).load(URL_A);
     expect(image.fromCache).toBe(false);
+    await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(2));
+    expect(info.mock.calls).toEqual([
+      ['Image cache: lookup failed', 'Error: no worker'],
+      ['Image cache: store failed', 'Error: no worker'],
+    ]);
+    info.mockRestore();
   });
 });

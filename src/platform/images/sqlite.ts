@@ -39,7 +39,7 @@ export async function openCacheDatabase(options: { persistent: boolean; attempts
           name: POOL_NAME,
           preserveOnInitFailure: true,
           ...(attempt > 1 && { forceReinitIfPreviouslyFailed: true }),
-        } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+        });
         return { db: adapt(new pool.OpfsSAHPoolDb(DB_FILE)), persistent: true };
       } catch (error) {
         if (attempt === attempts) console.info('Image cache: storage unavailable, keeping the index in memory', String(error));

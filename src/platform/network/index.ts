@@ -7,11 +7,8 @@ export {
   SocketFailure,
   TimeoutFailure,
   type Connectivity,
-  type ConnectivityType,
-  type HostAddress,
   type HostLookup,
 } from './types';
-export { networkFetch } from './fetch';
 
 /** The platform's connectivity events (same implementation in the browser and on phones). */
 export function connectivity(): Connectivity {

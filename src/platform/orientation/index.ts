@@ -12,7 +12,3 @@ export function screenOrientation(): ScreenOrientationControl {
   control ??= isNativePlatform() ? capacitorScreenOrientation : webScreenOrientation;
   return control;
 }
-
-export function setScreenOrientationForTesting(next: ScreenOrientationControl | undefined): void {
-  control = next;
-}

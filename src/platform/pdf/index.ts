@@ -6,7 +6,7 @@ import { PdfJsViewController } from './controller';
 import { PdfJsDocument } from './handle';
 import type { PdfPageViewProps, PdfRendering } from './types';
 
-export type { PdfDocumentHandle, PdfPageViewProps, PdfRendering, PdfViewController } from './types';
+export type { PdfDocumentHandle, PdfRendering, PdfViewController } from './types';
 
 /** A chunk that could not be fetched is a transport failure like any other. */
 function loadChunk<T>(load: () => Promise<T>): () => Promise<T> {

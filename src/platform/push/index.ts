@@ -1,7 +1,7 @@
 import type { PushClient } from './types';
 import { OneSignalWebPushClient } from './web';
 
-export type { OpenedNotification, PushClient, PushOpenedHandler, PushOpenedResult } from './types';
+export type { PushClient, PushOpenedResult } from './types';
 
 let client: PushClient | undefined;
 
@@ -9,8 +9,4 @@ let client: PushClient | undefined;
 export function pushClient(): PushClient {
   client ??= new OneSignalWebPushClient();
   return client;
-}
-
-export function setPushClientForTesting(next: PushClient | undefined): void {
-  client = next;
 }

@@ -1,7 +1,7 @@
 import { pluginRingtoneSetter } from './capacitor';
 import type { RingtoneSetter } from './types';
 
-export { RingtoneKind, RingtonePlatformError, type PermissionAnswer, type RingtoneSetter } from './types';
+export type { RingtoneSetter } from './types';
 
 let setter: RingtoneSetter | undefined;
 

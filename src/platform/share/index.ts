@@ -4,7 +4,7 @@ import { capacitorShareSheet } from './capacitor';
 import type { ShareSheet } from './types';
 import { webShareSheet } from './web';
 
-export type { ShareFilesRequest, ShareOrigin, ShareSheet } from './types';
+export type { ShareOrigin, ShareSheet } from './types';
 
 let sheet: ShareSheet | undefined;
 

@@ -1,15 +1,4 @@
-export type {
-  AssetWebViewProps,
-  NavigationKind,
-  NavigationPolicy,
-  NavigationRequest,
-  PullToRefreshControl,
-  WebViewCallbacks,
-  WebViewController,
-  WebViewLoadError,
-  WebViewOptions,
-  WebViewOptionSet,
-} from './types';
+export type { NavigationPolicy, NavigationRequest, WebViewController, WebViewOptions } from './types';
 export { AssetWebView } from './AssetWebView';
-export { assetPageUrl, isAssetPageUrl } from './assets';
+export { isAssetPageUrl } from './assets';
 export { PullToRefreshController } from './pullToRefresh';

@@ -29,7 +29,9 @@ describe('rate dialog', () => {
     expect(screen.getByText('Rate app')).toBeTruthy();
     expect(screen.getByText('Please rate us.')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    });
     await expect(result).resolves.toBe(choice);
     expect(navigator.routes).toHaveLength(1);
   });
@@ -41,7 +43,9 @@ describe('rate dialog', () => {
     });
     const dialog = await screen.findByRole('dialog', {}, { timeout: DIALOG_LOAD_MS });
     expect(dialog.textContent).toContain(DEFAULT_RATE_MESSAGE.split('\n')[0]);
-    act(() => fireEvent.click(document.querySelector('.MuiBackdrop-root')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    });
     await expect(result).resolves.toBeUndefined();
   });
 });

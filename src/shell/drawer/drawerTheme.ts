@@ -7,7 +7,6 @@ import {
   withOpacity,
   type TextSlot,
   type TextStyleRecord,
-  type TextThemeRecord,
   type ThemeRecord,
 } from '@/config/theme';
 
@@ -36,8 +35,8 @@ export function drawerTheme(drawer: DrawerConfig, ambient: ThemeRecord): ThemeRe
 
   return {
     colorScheme: scheme,
-    textTheme: textTheme as TextThemeRecord,
-    primaryTextTheme: primaryTextTheme as TextThemeRecord,
+    textTheme: textTheme,
+    primaryTextTheme: primaryTextTheme,
     accentTextTheme: recolourTextTheme(textTheme, scheme.onSecondary),
     iconTheme: drawer.iconStyle,
     primaryIconTheme: { ...drawer.iconStyle, color: onPrimarySurface },

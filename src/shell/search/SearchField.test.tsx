@@ -39,7 +39,7 @@ async function openSearchScreen() {
     </ThemeProvider>,
   );
   act(() => cubit.add(new OpenSearchEvent()));
-  const input = (await screen.findByRole('textbox', { name: 'Search' })) as HTMLInputElement;
+  const input = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
   return { cubit, onQuery, navigator, input };
 }
 

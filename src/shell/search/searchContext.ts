@@ -17,4 +17,3 @@ export const useSearchCubit = search.use;
 
 /** The screen's search engine. */
 export const SearchEngineContext = engine.Context;
-export const useSearchEngine = engine.use;

@@ -3,8 +3,6 @@ import type { ArtworkLoader } from '../cubit';
 import { TagArtworkLoader } from './tagArtworkLoader';
 import { sharedPictureReader } from './workerPictureReader';
 
-export { TagArtworkLoader } from './tagArtworkLoader';
-
 /** The artwork loader of one player screen's state holder. */
 export function createArtworkLoader(): ArtworkLoader {
   return new TagArtworkLoader({ temporaryDirectory: temporaryDirectory(), pictureReader: sharedPictureReader() });

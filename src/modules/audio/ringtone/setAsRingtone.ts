@@ -7,14 +7,6 @@ export { RingtoneKind } from '@/platform/ringtone/types';
 export const AudioType = { asset: 'asset', network: 'network' } as const;
 export type AudioType = (typeof AudioType)[keyof typeof AudioType];
 
-export function audioTypeText(type: AudioType): string {
-  return `AudioType.${type}`;
-}
-
-export function ringtoneKindText(kind: RingtoneKind): string {
-  return `_RingtoneKind.${kind}`;
-}
-
 /** The word of a kind in the result message ("Ringtone set"). */
 export const RINGTONE_KIND_WORDS: Readonly<Record<RingtoneKind, string>> = {
   [RingtoneKind.ringtone]: 'Ringtone',

@@ -48,11 +48,17 @@ describe('SleepTimerButton', () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(face()).toBe('1 min : 1 sec');
-    act(() => vi.advanceTimersByTime(61_000));
+    act(() => {
+      vi.advanceTimersByTime(61_000);
+    });
     expect(face()).toBe('0 min : 0 sec');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(pauses).toBe(1);
     expect(face()).toBe('Sleep timer');
 
@@ -61,7 +67,9 @@ describe('SleepTimerButton', () => {
     fireEvent.click(button());
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(pauses).toBe(2);
   });
 
@@ -81,7 +89,9 @@ describe('SleepTimerButton', () => {
     expect(button().getAttribute('data-sleep-timer')).toBe('running');
     act(() => setActive(false));
     expect(button()).toHaveProperty('disabled', true);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(pauses).toBe(0);
   });
 });

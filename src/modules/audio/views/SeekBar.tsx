@@ -26,10 +26,10 @@ export function SeekBar({ durationMs, positionMs, disabled, onSeek }: SeekBarPro
         step={1}
         value={Math.max(0, value)}
         disabled={disabled}
-        onChange={(_event, next) => setDragValue(next as number)}
+        onChange={(_event, next) => setDragValue(next)}
         onChangeCommitted={(_event, next) => {
           setDragValue(undefined);
-          onSeek(Math.round(next as number));
+          onSeek(Math.round(next));
         }}
         getAriaValueText={(ms) => seekBarTimeText(ms)}
         sx={{ mx: '16px', width: 'calc(100% - 32px)' }}

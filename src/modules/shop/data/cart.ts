@@ -25,11 +25,6 @@ export const StateButtonCheckout = {
 } as const;
 export type StateButtonCheckout = (typeof StateButtonCheckout)[keyof typeof StateButtonCheckout];
 
-/** Text form of a checkout state, "StateButtonCheckout.success". */
-export function stateButtonCheckoutText(state: StateButtonCheckout): string {
-  return `StateButtonCheckout.${state}`;
-}
-
 export function quantityNotAvailableMessage(desired: number, max: number): string {
   return `The desired quantity ${desired} is not available. Max is ${max}`;
 }

@@ -11,10 +11,6 @@ export const StateLoadingProductsReviews = {
 } as const;
 export type StateLoadingProductsReviews = (typeof StateLoadingProductsReviews)[keyof typeof StateLoadingProductsReviews];
 
-/** Text form of a loading state, "StateLoadingProductsReviews.fail". */
-export function stateLoadingProductsReviewsText(state: StateLoadingProductsReviews): string {
-  return `StateLoadingProductsReviews.${state}`;
-}
 
 /** The reviews services this build can read, by source name: none yet, so every load fails. */
 const REVIEWS_SERVICES: ReadonlySet<string> = new Set();

@@ -22,7 +22,7 @@ import {
 import { JsonReader } from './json';
 import { ShopProduct } from './records';
 
-export const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
+const STOREFRONT_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 /** Bound of one storefront request, answer and body included. */
 export const STOREFRONT_TIMEOUT_MS = 20_000;

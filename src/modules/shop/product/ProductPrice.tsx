@@ -1,5 +1,4 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import type { ShopProduct } from '../data/records';
 import { pageCurrencySymbol } from './amounts';
 import { selectedPrice } from './price';
@@ -16,7 +15,7 @@ export function ProductPrice({ product }: { product: ShopProduct }) {
     <PriceRow
       shown={shown}
       prefix={pageCurrencySymbol(product)}
-      base={theme.typography.h5 as CSSProperties}
+      base={theme.typography.h5}
       style={{ padding: '0 32px' }}
     />
   );
