@@ -203,6 +203,20 @@ test.describe('every screen, dialog and sheet', () => {
   });
 });
 
+test('the links of a PDF page are named by their target', async ({ page }) => {
+  await skipLaunchNotice(page);
+  const pdf = await openPdf(page);
+  const links = pdf.view().locator('.page[data-page-number="2"] .linkAnnotation a');
+  await expect(links.first()).toBeAttached();
+  // The contents: each entry's title (the text it covers), then its page number, which reads as the page it opens.
+  await expect.poll(() => links.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label') ?? a.getAttribute('title')).slice(0, 4))).toEqual([
+    '1. A teaching that was heard',
+    'Go to page 3',
+    '2. The recitation councils',
+    'Go to page 3',
+  ]);
+});
+
 test.describe('keyboard alone', () => {
   test.beforeEach(async ({ page }) => {
     await skipLaunchNotice(page);

@@ -54,7 +54,7 @@ export function ProductImageGallery({ urls, initialIndex }: { urls: readonly str
       </IconButton>
       <div style={{ width: '100%', height: '100vh' }}>
         <ZoomGallery
-          images={urls.map((url) => ({ url, heroTag: heroTag(url) }))}
+          images={urls.map((url, i) => ({ url, heroTag: heroTag(url), alt: `Image ${i + 1} of ${urls.length}` }))}
           initialIndex={initialIndex}
           minScaleOfContained={MIN_SCALE_OF_CONTAINED}
           maxScaleOfCovered={MAX_SCALE_OF_COVERED}
