@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './helpers/app';
-import { axeFindings, settled, smallTargets, tabTo } from './helpers/accessibility';
+import { axeFindings, settled, smallTargets, tabTo, textContrast, textContrastOverPicture } from './helpers/accessibility';
 import { CARD_TITLES, DashboardDriver } from './helpers/dashboard';
 import { PdfDriver } from './helpers/pdf';
 import { AUDIO_CARD, PlayerDriver } from './helpers/player';
@@ -201,6 +201,30 @@ test.describe('every screen, dialog and sheet', () => {
     expect(await axeFindings(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
   });
+});
+
+test('colours the app chooses read at 4.5:1: the PDF page bar, the price, the disabled cart button', async ({ page }) => {
+  await skipLaunchNotice(page);
+  const pdf = await openPdf(page);
+  for (const button of [pdf.previous(), pdf.pageText(), pdf.next()]) expect(await textContrast(button)).toBeGreaterThanOrEqual(4.5);
+
+  const shop = await openProduct(page);
+  // Nothing chosen yet: the button asks for the options and is disabled.
+  await expect(shop.addToCart()).toBeDisabled();
+  expect(await textContrast(shop.addToCart())).toBeGreaterThanOrEqual(4.5);
+  expect(await textContrast(shop.content().locator('[data-price-row] .price').first())).toBeGreaterThanOrEqual(4.5);
+  // The compare-at price keeps its faded look.
+  expect(await textContrast(shop.content().locator('[data-price-row] .compare-at-price').first())).toBeLessThan(3);
+});
+
+test('the drawer header\'s texts read over its picture', async ({ page }) => {
+  await skipLaunchNotice(page);
+  await openApp(page);
+  await dashboard(page).openDrawer();
+  await settled(page);
+  for (const text of [dashboard(page).drawerTitle(), dashboard(page).drawerQuote()]) {
+    expect(await textContrastOverPicture(page, text)).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test('the links of a PDF page are named by their target', async ({ page }) => {
