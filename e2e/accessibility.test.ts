@@ -223,7 +223,7 @@ test('the drawer header\'s texts read over its picture', async ({ page }) => {
   await dashboard(page).openDrawer();
   await settled(page);
   for (const text of [dashboard(page).drawerTitle(), dashboard(page).drawerQuote()]) {
-    expect(await textContrastOverPicture(page, text)).toBeGreaterThanOrEqual(4.5);
+    expect(await textContrastOverPicture(text)).toBeGreaterThanOrEqual(4.5);
   }
 });
 

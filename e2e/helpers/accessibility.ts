@@ -92,20 +92,28 @@ export async function tabTo(page: Page, target: Locator, { backwards = false, ma
   await expect(target).toBeFocused();
 }
 
+type Rgb = readonly number[];
+
+/** The WCAG contrast ratio of two opaque colours. */
+function contrastRatio(a: Rgb, b: Rgb): number {
+  const luminance = (rgb: Rgb) => {
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(rgb[0]!) + 0.7152 * channel(rgb[1]!) + 0.0722 * channel(rgb[2]!);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 /**
  * The contrast of an element's text against the first opaque background behind it (its own or
- * an ancestor's; pictures are not looked at), by the WCAG formula.
+ * an ancestor's; pictures are not looked at).
  */
 export async function textContrast(target: Locator): Promise<number> {
-  return target.evaluate((element) => {
+  const [text, background] = await target.evaluate((element) => {
     const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const channel = (c: number) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
-    };
     let background = [255, 255, 255];
     for (let e: Element | null = element; e; e = e.parentElement) {
       const colour = rgba(getComputedStyle(e).backgroundColor);
@@ -115,19 +123,18 @@ export async function textContrast(target: Locator): Promise<number> {
       }
     }
     const [r, g, b, a = 1] = rgba(getComputedStyle(element).color);
-    const text = [r!, g!, b!].map((c, i) => c * a + background[i]! * (1 - a));
-    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x);
-    return (light! + 0.05) / (dark! + 0.05);
+    return [[r!, g!, b!].map((c, i) => c * a + background[i]! * (1 - a)), background];
   });
+  return contrastRatio(text!, background!);
 }
 
 /**
  * The contrast of a text drawn over a picture: its colour against the mean of what the screen
  * shows in its box (the picture, any scrim, and the few pixels of the letters themselves).
  */
-export async function textContrastOverPicture(page: Page, target: Locator): Promise<number> {
+export async function textContrastOverPicture(target: Locator): Promise<number> {
   const shot = (await target.screenshot()).toString('base64');
-  return target.evaluate(async (element, png) => {
+  const [text, mean] = await target.evaluate(async (element, png) => {
     const image = new Image();
     image.src = `data:image/png;base64,${png}`;
     await image.decode();
@@ -139,16 +146,8 @@ export async function textContrastOverPicture(page: Page, target: Locator): Prom
     const data = context.getImageData(0, 0, image.width, image.height).data;
     const sum = [0, 0, 0];
     for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-    const count = data.length / 4;
-    const luminance = (rgb: number[]) => {
-      const channel = (c: number) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(rgb[0]!) + 0.7152 * channel(rgb[1]!) + 0.0722 * channel(rgb[2]!);
-    };
-    const text = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
-    const [light, dark] = [luminance(text), luminance(sum.map((s) => s / count))].sort((x, y) => y - x);
-    return (light! + 0.05) / (dark! + 0.05);
+    const text = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number).slice(0, 3);
+    return [text, sum.map((s) => s / (data.length / 4))];
   }, shot);
+  return contrastRatio(text!, mean!);
 }
