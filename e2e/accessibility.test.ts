@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './helpers/app';
 import { axeFindings, settled, smallTargets, tabTo, textContrast, textContrastOverPicture } from './helpers/accessibility';
-import { CARD_TITLES, DashboardDriver } from './helpers/dashboard';
+import { CARD_TITLES, DashboardDriver, LINK_CARD_URL } from './helpers/dashboard';
 import { PdfDriver } from './helpers/pdf';
 import { AUDIO_CARD, PlayerDriver } from './helpers/player';
 import { DAY_MS, rateDialog, skipLaunchNotice, storePreferencesBeforeLoad, welcomeDialog } from './helpers/services';
@@ -298,6 +298,9 @@ test.describe('keyboard alone', () => {
     // The focus came back to the button that opened the dialog; the pages scroll with the keys.
     await expect(pdf.pageText()).toBeFocused();
     await tabTo(page, pdf.view(), { backwards: true });
+    const scrolled = await pdf.view().evaluate((view) => view.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => pdf.view().evaluate((view) => view.scrollTop)).toBeGreaterThan(scrolled);
     await backToCard('History of the Chants');
 
     // The custom page.
@@ -309,8 +312,7 @@ test.describe('keyboard alone', () => {
     // The outside web site opens in a browser of its own.
     await tabTo(page, cards.card('Access to Insight'));
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls.length)).toBe(1);
-    expect(CARD_TITLES).toContain('Access to Insight');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([LINK_CARD_URL]);
   });
 
   test('Escape closes the search, the drawer, menus, sheets and dialogs, and the focus comes back', async ({ page }) => {
