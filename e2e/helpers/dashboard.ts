@@ -39,9 +39,10 @@ export class DashboardDriver {
     return this.grid().locator('[data-dashboard-tile]');
   }
 
-  /** A card, as the button named by its title. */
+  /** A card, as the button whose name starts with its title (its subtitle follows). */
   card(title: string): Locator {
-    return this.grid().getByRole('button', { name: title, exact: true });
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.grid().getByRole('button', { name: new RegExp(`^${escaped}( |$)`) });
   }
 
   /** The cards' titles in the order they are shown. */
@@ -49,7 +50,7 @@ export class DashboardDriver {
     const buttons = this.grid().getByRole('button');
     const titles: string[] = [];
     for (const button of await buttons.all()) {
-      const id = await button.getAttribute('aria-labelledby');
+      const id = (await button.getAttribute('aria-labelledby'))?.split(' ')[0];
       titles.push((await this.grid().locator(`[id="${id}"]`).textContent()) ?? '');
     }
     return titles;

@@ -66,15 +66,16 @@ describe('launch notice', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('is not closed by a tap outside it', async () => {
+  it('is not closed by a tap outside it, but Escape closes it as the back button does', async () => {
     await start();
     await runScheduled();
     await screen.findByRole('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root')!;
     fireEvent.click(backdrop);
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it.each([

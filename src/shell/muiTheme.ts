@@ -59,6 +59,22 @@ export function muiThemeOf(record: ThemeRecord): Theme {
       overline: cssTextStyle(t.overline),
     },
     components: {
+      // Touch targets of at least 48 x 48 and a focus ring that a keyboard user can see.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+          },
+        },
+      },
+      MuiButton: { styleOverrides: { root: { minHeight: 48, minWidth: 48 } } },
+      MuiIconButton: { styleOverrides: { root: { minHeight: 48, minWidth: 48 } } },
+      MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiSlider: {
+        styleOverrides: {
+          root: { paddingTop: 22, paddingBottom: 22, '@media (pointer: coarse)': { paddingTop: 22, paddingBottom: 22 } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

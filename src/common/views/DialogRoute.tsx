@@ -11,7 +11,10 @@ export default function DialogRoute({ options }: { options: ShowDialogOptions })
     <Dialog
       open
       disablePortal
-      onClose={dismissible ? () => close() : undefined}
+      // Escape closes every dialog, as the back button does; the barrier only a dismissible one.
+      onClose={(_event, reason) => {
+        if (dismissible || reason === 'escapeKeyDown') close();
+      }}
       {...options.dialogProps}
     >
       {options.builder(close)}

@@ -30,12 +30,14 @@ export function PdfDocumentList({ documents, loadingMore, scrollRef, onRefresh, 
         sx={{ height: '100%', overflowY: 'auto', py: '12px', px: 0, boxSizing: 'border-box' }}
       >
         {documents.map((document, index) => (
-          <ListItemButton key={index} onClick={() => onOpen(document)} sx={{ minHeight: 56 }}>
-            <ListItemIcon>
-              <AppIcon icon={DOCUMENT_ICON} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={document.fileName} />
-          </ListItemButton>
+          <li key={index} style={{ listStyle: 'none' }}>
+            <ListItemButton onClick={() => onOpen(document)} sx={{ minHeight: 56 }}>
+              <ListItemIcon>
+                <AppIcon icon={DOCUMENT_ICON} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={document.fileName} />
+            </ListItemButton>
+          </li>
         ))}
         {loadingMore && (
           <li data-loading-more style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StackNavigator } from './navigator';
 import type { AppNavigator, AppRoute, BackGuard } from './types';
 
@@ -24,6 +24,57 @@ export function useRoute(): AppRoute {
 export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);
   useEffect(() => route?.addBackGuard(guard), [route, guard]);
+}
+
+/**
+ * One route's element. A page pushed over others takes the keyboard focus; a route that is shown
+ * again after the routes over it have gone gives the focus back to where it last was inside it.
+ */
+function RouteFrame({ route, isTop, hidden, pushed, children }: { route: AppRoute; isTop: boolean; hidden: boolean; pushed: boolean; children: ReactNode }) {
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | undefined>(undefined);
+  useLayoutEffect(() => {
+    const frame = element.current!;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    frame.addEventListener('focusin', remember);
+    return () => frame.removeEventListener('focusin', remember);
+  }, []);
+  useEffect(() => {
+    const frame = element.current!;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!isTop) return;
+    const active = frame.ownerDocument.activeElement;
+    if (active && active !== frame.ownerDocument.body && frame.contains(active)) return;
+    if (before === false) {
+      const last = lastFocused.current;
+      if (last?.isConnected && frame.contains(last)) last.focus({ preventScroll: true });
+      else if (route.kind === 'page') frame.focus({ preventScroll: true });
+    } else if (before === undefined && pushed && route.kind === 'page') {
+      frame.focus({ preventScroll: true });
+    }
+  }, [isTop, pushed, route.kind]);
+  return (
+    <div
+      ref={element}
+      className={route.kind === 'page' ? 'route route-page' : 'route route-overlay'}
+      data-route={route.name ?? ''}
+      data-route-kind={route.kind}
+      tabIndex={route.kind === 'page' ? -1 : undefined}
+      style={
+        route.kind === 'page'
+          ? { position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden', outline: 'none' }
+          : undefined
+      }
+      aria-hidden={hidden || undefined}
+      inert={!isTop || undefined}
+    >
+      {children}
+    </div>
+  );
 }
 
 export interface NavigatorViewProps {
@@ -61,20 +112,9 @@ export function NavigatorView({ navigator, fallback, firstRoutes }: NavigatorVie
           const hidden = route.kind === 'page' && i < topPage;
           return (
             <RouteContext.Provider key={route.id} value={route}>
-              <div
-                className={route.kind === 'page' ? 'route route-page' : 'route route-overlay'}
-                data-route={route.name ?? ''}
-                data-route-kind={route.kind}
-                style={
-                  route.kind === 'page'
-                    ? { position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden' }
-                    : undefined
-                }
-                aria-hidden={hidden || undefined}
-                inert={!isTop || undefined}
-              >
+              <RouteFrame route={route} isTop={isTop} hidden={hidden} pushed={!drawnFirst.includes(route)}>
                 <Suspense fallback={fallback ?? null}>{route.spec.build()}</Suspense>
-              </div>
+              </RouteFrame>
             </RouteContext.Provider>
           );
         })}

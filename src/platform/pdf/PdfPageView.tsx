@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PdfJsViewController } from './controller';
 import type { PdfJsDocument } from './handle';
+import { nameDocumentLinks } from './linkNames';
 import { zoomGestures } from './zoom';
 import type { PdfPageViewProps } from './types';
 import { EventBus, LinkTarget, PDFLinkService, PDFViewer } from './viewerLib';
@@ -41,6 +42,7 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
       removePageBorders: true,
     });
     linkService.setViewer(viewer);
+    const stopNaming = nameDocumentLinks(eventBus, linkService, proxy);
     let userZoomed = false;
     eventBus.on('pagesinit', () => {
       viewer.currentScaleValue = 'page-width';
@@ -61,6 +63,7 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
       viewer.updateScale({ scaleFactor, origin, drawingDelay: 300 });
     });
     return () => {
+      stopNaming();
       stopZoom();
       resize.disconnect();
       control.detach(viewer);
@@ -74,6 +77,10 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
     <div
       ref={containerRef}
       data-pdf-view
+      // Reachable by keyboard, so that the arrow keys scroll the pages.
+      tabIndex={0}
+      role="region"
+      aria-label="Document pages"
       style={CONTAINER_STYLE}
     >
       <div ref={viewerRef} className="pdfViewer" />

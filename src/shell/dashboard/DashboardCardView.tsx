@@ -49,8 +49,8 @@ export function DashboardCardView({ card, onTap, eager = false }: DashboardCardV
     >
       <ButtonBase
         onClick={onTap}
-        aria-labelledby={titleId}
-        aria-describedby={card.subtitle !== '' ? subtitleId : undefined}
+        // Named by what it shows: its title, then its subtitle.
+        aria-labelledby={card.subtitle !== '' ? `${titleId} ${subtitleId}` : titleId}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -59,6 +59,18 @@ export function DashboardCardView({ card, onTap, eager = false }: DashboardCardV
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
           textAlign: 'left',
+          // The focus ring is drawn over the picture, in white and black so that it shows on any.
+          '&.Mui-focusVisible': { outline: 'none' },
+          '&.Mui-focusVisible::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: '3px solid #ffffff',
+            outline: '2px solid #000000',
+            outlineOffset: -5,
+            pointerEvents: 'none',
+          },
         }}
       >
         <img
@@ -92,7 +104,7 @@ export function DashboardCardView({ card, onTap, eager = false }: DashboardCardV
         >
           <span id={titleId} style={captionText(titleStyle)}>
             {card.title}
-          </span>
+          </span>{' '}
           <span aria-hidden style={{ height: 2.5, flexShrink: 0 }} />
           <span id={subtitleId} data-card-subtitle style={captionText(subtitleStyle)}>
             {card.subtitle}

@@ -8,7 +8,14 @@ export default function DrawerRoute({ drawer, theme }: { drawer: DrawerConfig; t
   const navigator = useNavigator();
   const route = useRoute();
   const view = (
-    <Drawer variant="temporary" anchor="left" open disablePortal onClose={() => navigator.removeRoute(route)}>
+    <Drawer
+      variant="temporary"
+      anchor="left"
+      open
+      disablePortal
+      onClose={() => navigator.removeRoute(route)}
+      slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+    >
       <DrawerView drawer={drawer} />
     </Drawer>
   );

@@ -4,12 +4,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { backgroundDecoration } from '@/common/backgroundDecoration';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
 import { materialIcon, type IconData } from '@/common/icon';
-import { cssColor, type IconStyleRecord, type ThemeRecord } from '@/config/theme';
+import { cssColor, estimateBrightness, type IconStyleRecord, type ThemeRecord } from '@/config/theme';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { cssTextStyle, muiThemeOf } from '@/shell/muiTheme';
@@ -52,7 +52,7 @@ function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: Theme
   const colour = theme.dividerTheme?.color ?? theme.derived.divider;
   return (
     <li
-      role="separator"
+      aria-hidden
       style={{
         listStyle: 'none',
         height: divider.height,
@@ -61,7 +61,7 @@ function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: Theme
         paddingLeft: divider.indent,
       }}
     >
-      <div style={{ flex: 1, height: 0, borderTop: `${divider.thickness}px solid ${cssColor(colour)}` }} />
+      <div role="separator" style={{ flex: 1, height: 0, borderTop: `${divider.thickness}px solid ${cssColor(colour)}` }} />
     </li>
   );
 }
@@ -81,6 +81,19 @@ function AboutEntry({ theme }: { theme: ThemeRecord }) {
       <ListItemText primary="About" />
     </ListItemButton>
   );
+}
+
+/**
+ * Lays a gradient under the header's texts and over its picture, dark under light text and light
+ * under dark text, so that the texts stay readable on any picture.
+ */
+function withScrim(decoration: CSSProperties, textColour: number | undefined): CSSProperties {
+  if (decoration.backgroundImage === undefined) return decoration;
+  const tint = estimateBrightness(textColour ?? 0xffffffff) === 'light' ? '0, 0, 0' : '255, 255, 255';
+  return {
+    ...decoration,
+    backgroundImage: `linear-gradient(rgba(${tint}, 0) 20%, rgba(${tint}, 0.65) 75%), ${decoration.backgroundImage}`,
+  };
 }
 
 /**
@@ -128,7 +141,7 @@ export function DrawerView({ drawer }: { drawer: DrawerConfig }) {
               justifyContent: 'flex-end',
               alignItems: 'flex-start',
               transition: 'all 250ms cubic-bezier(0.4, 0.0, 0.2, 1.0)',
-              ...backgroundDecoration(drawer.headerImage, scheme.primary),
+              ...withScrim(backgroundDecoration(drawer.headerImage, scheme.primary), header.headline5?.color),
             }}
           >
             <div data-drawer-title style={{ margin: 0, ...cssTextStyle(header.headline5) }}>

@@ -40,7 +40,7 @@ function ResultList({
   const firstRowHeight = dashboard ? 1 : 4;
   return (
     <List disablePadding sx={{ py: dashboard ? 0 : 1 }} aria-busy={loading || undefined}>
-      <li role="presentation" style={{ height: firstRowHeight, listStyle: 'none' }}>
+      <li style={{ height: firstRowHeight, listStyle: 'none' }}>
         {loading && <LinearProgress sx={{ height: firstRowHeight }} />}
       </li>
       {results.map((item, index) => (

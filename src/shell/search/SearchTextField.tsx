@@ -39,6 +39,11 @@ export function SearchTextField({ onQuery }: { onQuery: (text: string) => void }
   }, [open, focusNode]);
 
   const iconColour = cssColor(scheme.onSurface);
+  const close = () => {
+    setText('');
+    onQuery('');
+    cubit.add(new CloseSearchEvent());
+  };
   return (
     <OutlinedInput
       fullWidth
@@ -49,6 +54,12 @@ export function SearchTextField({ onQuery }: { onQuery: (text: string) => void }
         focusNode.attach(element);
       }}
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      onKeyDown={(event) => {
+        // Escape does what the back arrow does.
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        close();
+      }}
       onChange={(event) => {
         setText(event.target.value);
         onQuery(event.target.value);
@@ -58,11 +69,7 @@ export function SearchTextField({ onQuery }: { onQuery: (text: string) => void }
           <IconButton
             aria-label="Close search"
             sx={{ p: '8px' }}
-            onClick={() => {
-              setText('');
-              onQuery('');
-              cubit.add(new CloseSearchEvent());
-            }}
+            onClick={close}
           >
             <AppIcon icon={BACK_ICON} color={iconColour} />
           </IconButton>

@@ -79,6 +79,8 @@ export function TimeWheel({ label, unit, count, initial, onChange }: TimeWheelPr
         <div
           ref={scroller}
           data-wheel={unit}
+          // Turned through the spin button around it; its rows are only pictures of the values.
+          aria-hidden
           onScroll={onScroll}
           style={{
             height: ITEM_HEIGHT * VISIBLE_ITEMS,

@@ -4,6 +4,9 @@ import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { showGoToPageDialog } from './goToPageDialog';
 import type { PdfViewerCubit } from './pdfViewerCubit';
 
+// Dark text on the white bar, whatever the theme's primary colour (which is often too light on white).
+const BAR_TEXT = 'rgba(0, 0, 0, 0.87)';
+
 /** "<", "page N of M", ">" at the bottom of the viewer. */
 export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
   const navigator = useNavigator();
@@ -24,13 +27,13 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
         zIndex: 1,
       }}
     >
-      <Button variant="text" sx={{ textTransform: 'none' }} aria-label="Previous page" onClick={() => pages.showPreviousPage()}>
+      <Button variant="text" sx={{ textTransform: 'none', color: BAR_TEXT }} aria-label="Previous page" onClick={() => pages.showPreviousPage()}>
         {'<'}
       </Button>
-      <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => void showGoToPageDialog(cubit, navigator)}>
+      <Button variant="text" sx={{ textTransform: 'none', color: BAR_TEXT }} onClick={() => void showGoToPageDialog(cubit, navigator)}>
         {`page ${pages.currentPage} of ${cubit.document.pageCount}`}
       </Button>
-      <Button variant="text" sx={{ textTransform: 'none' }} aria-label="Next page" onClick={() => pages.showNextPage()}>
+      <Button variant="text" sx={{ textTransform: 'none', color: BAR_TEXT }} aria-label="Next page" onClick={() => pages.showNextPage()}>
         {'>'}
       </Button>
     </Paper>

@@ -15,6 +15,10 @@ function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?
   const [edited, setEdited] = useState(false);
   const formatters = [digitsOnly, new PageRangeInputFormatter(1, pageCount)];
   const error = edited && text === '' ? "The page number can't be empty" : undefined;
+  const select = () => {
+    if (text === '') return;
+    close(Number.parseInt(text, 10));
+  };
   return (
     <>
       <DialogTitle>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
@@ -28,6 +32,11 @@ function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?
             setEdited(true);
             setText(applyFormatters(formatters, { oldText: text, newText: event.target.value }));
           }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            select();
+          }}
           error={error !== undefined}
           helperText={error}
           slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', style: { textAlign: 'center' }, 'aria-label': 'Page number' } }}
@@ -39,10 +48,7 @@ function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?
         </Button>
         <Button
           sx={{ textTransform: 'none' }}
-          onClick={() => {
-            if (text === '') return;
-            close(Number.parseInt(text, 10));
-          }}
+          onClick={select}
         >
           select
         </Button>

@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { addToCartFailureMessage, StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
 import { VariantSelection } from './selection';
 import { SwipeDownSnackBar } from '@/common/views/SwipeDownSnackBar';
+import { readableThemeColour } from './readableColour';
 import { useSelectedTitle } from './useSelection';
 
 const SNACK_BAR_MS = 4000;
@@ -21,6 +23,7 @@ export function addToCartLabel(selection: VariantSelection): string {
  */
 export function AddToCartButton({ product }: { product: ShopProduct }) {
   const scope = useShopScope();
+  const theme = useTheme();
   const selection = new VariantSelection(useSelectedTitle(product), product);
   // Each outcome opens the snack bar anew, so a repeated addition shows it again.
   const [snack, setSnack] = useState({ open: false, key: 0, message: ADDED });
@@ -42,7 +45,14 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
         variant="contained"
         disabled={!selection.canAddToCart}
         onClick={() => void press()}
-        sx={{ width: 500, maxWidth: '100%', height: 60, fontSize: 20 }}
+        sx={{
+          width: 500,
+          maxWidth: '100%',
+          height: 60,
+          fontSize: 20,
+          // Outlined in a colour that reads on the page, where the toolkit's faded grey does not.
+          '&.Mui-disabled': { color: readableThemeColour(theme), backgroundColor: 'transparent', border: '1px solid currentColor' },
+        }}
       >
         {addToCartLabel(selection)}
       </Button>

@@ -1,6 +1,7 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { amountText } from './amounts';
+import { readableThemeColour } from './readableColour';
 import { showsCompareAt, type ShownPrice } from './price';
 import { ScaleDownText } from './ScaleDownText';
 
@@ -8,7 +9,7 @@ const ROBOTO = 'Roboto, sans-serif';
 
 /** The price text styles: the base style in a theme colour; the compare-at one faded and struck through in that colour. */
 function priceStyles(theme: Theme, base: CSSProperties): { price: CSSProperties; compareAt: CSSProperties } {
-  const colour = theme.palette.primary.main;
+  const colour = readableThemeColour(theme);
   const price: CSSProperties = { ...base, color: colour, fontFamily: ROBOTO };
   return {
     price,

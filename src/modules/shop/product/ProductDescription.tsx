@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { openUrl } from '@/common/openUrl';
 import { HtmlView } from '@/platform/html/HtmlView';
+import { readableThemeColour } from './readableColour';
 
 /** The product's HTML description, sanitised, with its headings in the theme's colour. */
 export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
   const theme = useTheme();
-  const colour = theme.palette.primary.main;
+  const colour = readableThemeColour(theme);
   const heading = { fontSize: 20, fontWeight: 400 };
   return (
     <Box
@@ -20,6 +21,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         '& h1, & h2': { ...heading, color: colour },
         '& h3, & h4, & h5': { ...heading, color: alpha(colour, 140 / 255) },
         '& img': { maxWidth: '100%', height: 'auto' },
+        '& a': { color: colour },
         overflowWrap: 'anywhere',
       }}
     >

@@ -92,7 +92,19 @@ export function ProductImageCarousel({
 export function ProductImageTile({ url, onTap }: { url: string; onTap: (element: HTMLElement) => void }) {
   return (
     <div data-carousel-image={url} style={{ height: '100%', padding: '0 5px', boxSizing: 'border-box', cursor: 'zoom-in' }}>
-      <div {...heroProps(heroTag(url))} onClick={(event) => onTap(event.currentTarget)} style={{ height: '100%' }}>
+      <div
+        {...heroProps(heroTag(url))}
+        role="button"
+        tabIndex={0}
+        aria-label="Show image full screen"
+        onClick={(event) => onTap(event.currentTarget)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap(event.currentTarget);
+        }}
+        style={{ height: '100%' }}
+      >
         {/* Fitted to the height: centred, and cut at the sides when wider than the page. */}
         <CachedNetworkImage
           src={url}

@@ -76,6 +76,7 @@ export function OptionValueChip({
       onClick={onTap}
       sx={{
         flex: 'none',
+        minWidth: 48,
         margin: '0 8px',
         padding: '16px',
         borderRadius: '5px',
