@@ -1,4 +1,5 @@
 // Lint: TypeScript and React hooks rules, no import cycles, and the one-way layers of the README.
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -16,7 +17,10 @@ const LAYERS = [
   ['common', ['./src/common']],
   ['platform', ['./src/platform']],
 ];
-const MODULE_KINDS = ['audio', 'pdf', 'page', 'shop'];
+// Every folder of src/modules/ is a module kind, read when lint runs, so a new kind is held too.
+const MODULE_KINDS = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const layerZones = LAYERS.flatMap(([name, targets], i) =>
   targets.map((target) => ({
