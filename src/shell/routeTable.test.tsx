@@ -13,14 +13,14 @@ import { buildRouteTable, type RouteBuilder } from './routeTable';
 
 class AConfig extends ModuleConfig {
   static override readonly typeName = 'AConfig';
-  protected ownEqualityProps() {
-    return ['a'];
+  protected ownFieldNames() {
+    return [];
   }
 }
 class BConfig extends ModuleConfig {
   static override readonly typeName = 'BConfig';
-  protected ownEqualityProps() {
-    return ['b'];
+  protected ownFieldNames() {
+    return [];
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ValueRecord } from '@/common/equality';
 import type { AppBarAction } from '@/config/appBarAction';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
 export const AudioSourceType = { network: 'network', assets: 'assets' } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
@@ -51,36 +51,20 @@ export interface AudioPlayerModuleConfigFields extends ModuleConfigFields {
   readonly reservedOptions?: readonly boolean[];
 }
 
-export class AudioPlayerModuleConfig extends ModuleConfig {
+export class AudioPlayerModuleConfig extends moduleConfigWith<AudioPlayerModuleConfigFields>() {
   static override readonly typeName = 'AudioPlayerModuleConfig';
 
-  readonly tracks: LocalAudioTracksConfig;
-  readonly setAsNotificationEnabled: boolean;
-  readonly setAsAlarmEnabled: boolean;
-  readonly reservedOptions: readonly boolean[];
-
   constructor(fields: AudioPlayerModuleConfigFields) {
-    super(fields);
-    this.tracks = fields.tracks;
-    this.setAsNotificationEnabled = fields.setAsNotificationEnabled;
-    this.setAsAlarmEnabled = fields.setAsAlarmEnabled;
-    this.reservedOptions = fields.reservedOptions ?? [];
+    super({ ...fields, reservedOptions: fields.reservedOptions ?? [] });
   }
 
   // The two set-as options take no part in equality.
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.tracks];
+  protected ownFieldNames() {
+    return ['tracks'] satisfies (keyof AudioPlayerModuleConfigFields)[];
   }
 
   /** A copy for the scaffold with its own actions; the set-as options are off in the copy. */
   copyWithActions(actions: readonly AppBarAction[]): AudioPlayerModuleConfig {
-    return new AudioPlayerModuleConfig({
-      ...this.commonFields(),
-      actions,
-      tracks: this.tracks,
-      setAsNotificationEnabled: false,
-      setAsAlarmEnabled: false,
-      reservedOptions: this.reservedOptions,
-    });
+    return new AudioPlayerModuleConfig({ ...this, actions, setAsNotificationEnabled: false, setAsAlarmEnabled: false });
   }
 }

@@ -1,6 +1,6 @@
 import type { ValueRecord } from '@/common/equality';
 import type { AppBarAction } from '@/config/appBarAction';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
 export class PdfDocumentConfig implements ValueRecord {
   constructor(
@@ -45,28 +45,21 @@ export interface PdfReaderModuleConfigFields extends ModuleConfigFields {
   readonly documents: LocalPdfDocumentsConfig;
 }
 
-export class PdfReaderModuleConfig extends ModuleConfig {
+export class PdfReaderModuleConfig extends moduleConfigWith<PdfReaderModuleConfigFields>() {
   static override readonly typeName = 'PdfReaderModuleConfig';
 
-  readonly documents: LocalPdfDocumentsConfig;
   readonly reservedFlag1 = true;
   readonly reservedFlag2 = true;
 
-  constructor(fields: PdfReaderModuleConfigFields) {
-    super(fields);
-    this.documents = fields.documents;
-  }
-
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.documents, this.reservedFlag1, this.reservedFlag2];
+  protected ownFieldNames() {
+    return ['documents', 'reservedFlag1', 'reservedFlag2'] satisfies (keyof PdfReaderModuleConfig)[];
   }
 
   copyWith(changes: { navigationStyle?: string; actions?: readonly AppBarAction[] }): PdfReaderModuleConfig {
     return new PdfReaderModuleConfig({
-      ...this.commonFields(),
+      ...this,
       navigationStyle: changes.navigationStyle ?? this.navigationStyle,
       actions: changes.actions ?? this.actions,
-      documents: this.documents,
     });
   }
 }
