@@ -12,6 +12,7 @@ import { muiThemeOf } from '@/shell/muiTheme';
 import { ModuleRouteObserver, OrientationRouteObserver } from '@/shell/routeObservers';
 import { buildRouteTable } from '@/shell/routeTable';
 import { AppConfigContext } from '@/config/appContext';
+import { SnackBarHost } from '@/common/views/SnackBarHost';
 import { bindSystemBackButton } from '@/platform/navigation/backButton';
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -120,6 +121,7 @@ export function AppRootView({ config, root }: { config: AppConfig; root: RootSta
       <ActiveAudioContext.Provider value={root.activeAudio}>
         <ThemeProvider theme={muiThemeOf(config.theme)}>
           <NavigatorView navigator={root.navigator} firstRoutes={root.firstRoutes} />
+          <SnackBarHost />
         </ThemeProvider>
       </ActiveAudioContext.Provider>
     </AppConfigContext.Provider>

@@ -1,11 +1,8 @@
 import Button from '@mui/material/Button';
-import { useState } from 'react';
 import { StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
 import { VariantSelection } from './selection';
-import { SwipeDownSnackBar } from '@/common/views/SwipeDownSnackBar';
+import { useSnackBar } from '@/common/views/snackBars';
 import { useSelectedTitle } from './useSelection';
-
-const SNACK_BAR_MS = 4000;
 
 export function addToCartLabel(selection: VariantSelection): string {
   if (selection.hasMatchingVariant && selection.matchingVariantInStock) return 'ADD TO CART';
@@ -20,13 +17,13 @@ export function addToCartLabel(selection: VariantSelection): string {
 export function AddToCartButton({ product }: { product: ShopProduct }) {
   const scope = useShopScope();
   const selection = new VariantSelection(useSelectedTitle(product), product);
-  // Each success opens the snack bar anew, so a repeated addition shows it again.
-  const [snack, setSnack] = useState({ open: false, key: 0 });
+  const showSnackBar = useSnackBar();
   const press = async () => {
     const cart = scope.cart;
     const variantId = selection.matchingVariantId !== '' ? selection.matchingVariantId : (product.variants[0]?.id ?? '');
     await cart.addToCart(product.id ?? '', variantId);
-    if (cart.checkoutState === StateButtonCheckout.success) setSnack((s) => ({ open: true, key: s.key + 1 }));
+    // Each success shows the bar anew, so a repeated addition shows it again.
+    if (cart.checkoutState === StateButtonCheckout.success) showSnackBar({ message: 'Added to cart' });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 32px' }}>
@@ -38,14 +35,6 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
       >
         {addToCartLabel(selection)}
       </Button>
-      <SwipeDownSnackBar
-        key={snack.key}
-        open={snack.open}
-        message="Added to cart"
-        themed
-        durationMs={SNACK_BAR_MS}
-        onClose={() => setSnack((s) => ({ ...s, open: false }))}
-      />
     </div>
   );
 }
