@@ -32,3 +32,27 @@ export function fieldRecord<F extends object>(): abstract new (fields: F) => Fie
 export function allFields<F extends object>(order: { readonly [K in keyof Required<F>]: true }): readonly (keyof F & string)[] {
   return Object.keys(order) as (keyof F & string)[];
 }
+
+/** The record type of field names `N` holding the values `T`, position by position. */
+type PositionalFields<N extends readonly string[], T extends readonly unknown[]> = {
+  readonly [I in keyof N & `${number}` as N[I] & string]: I extends keyof T ? T[I] : never;
+};
+
+/**
+ * The base of a record class made from its values in order, whose fields are named once, here,
+ * and all compared in that order: `class Point extends positionalRecord<[number, number]>()('x', 'y') {}`.
+ */
+export function positionalRecord<T extends readonly unknown[]>() {
+  return <const N extends { readonly [I in keyof T]-?: string }>(...names: N) => {
+    abstract class Positional extends FieldRecord {
+      constructor(...values: unknown[]) {
+        super(Object.fromEntries(names.map((name, i) => [name, values[i]])));
+      }
+
+      protected fieldNames(): readonly string[] {
+        return names;
+      }
+    }
+    return Positional as unknown as new (...values: T) => ValueRecord & PositionalFields<N, T>;
+  };
+}

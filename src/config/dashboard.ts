@@ -1,19 +1,9 @@
-import type { ValueRecord } from '@/common/equality';
-import { allFields, fieldRecord } from '@/common/record';
+import { allFields, fieldRecord, positionalRecord } from '@/common/record';
 import { moduleConfigWith, type AssetImage, type ModuleConfig, type ModuleConfigFields } from './moduleConfig';
 import type { Argb, IconStyleRecord, TextStyleRecord } from './theme';
 
 /** One dashboard item: the card stored under `cardKey` in the cards of the module at `ownerRoute`. */
-export class DashboardItem implements ValueRecord {
-  constructor(
-    readonly ownerRoute: string,
-    readonly cardKey: string,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.ownerRoute, this.cardKey];
-  }
-}
+export class DashboardItem extends positionalRecord<[ownerRoute: string, cardKey: string]>()('ownerRoute', 'cardKey') {}
 
 export interface DashboardConfigFields extends ModuleConfigFields {
   readonly reservedFlag1: boolean;

@@ -1,5 +1,5 @@
-import { valueEquals, valueHash, type ValueRecord } from '@/common/equality';
-import { allFields, fieldRecord } from '@/common/record';
+import { valueEquals, valueHash } from '@/common/equality';
+import { allFields, fieldRecord, positionalRecord } from '@/common/record';
 import type { AppBarAction } from './appBarAction';
 import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
@@ -13,13 +13,7 @@ export function searchTypeText(type: SearchType): string {
 }
 
 /** An image among the app's assets. */
-export class AssetImage implements ValueRecord {
-  constructor(readonly assetPath: string) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.assetPath];
-  }
-
+export class AssetImage extends positionalRecord<[assetPath: string]>()('assetPath') {
   /** Address the web build serves the asset from. */
   get url(): string {
     return assetUrl(this.assetPath);

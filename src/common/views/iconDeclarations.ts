@@ -1,6 +1,6 @@
 import { IconFamily, type IconData } from '@/common/icon';
 import { GlyphFont } from './iconGlyphs';
-import shellIcons from './icons.json';
+import shellIcons from './icons.json' with { type: 'json' };
 
 /**
  * One icon as an icons.json declares it (scripts/content/icons.py reads the same files): the code

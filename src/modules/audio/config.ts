@@ -1,4 +1,4 @@
-import type { ValueRecord } from '@/common/equality';
+import { positionalRecord } from '@/common/record';
 import type { AppBarAction } from '@/config/appBarAction';
 import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
@@ -9,39 +9,18 @@ export function audioSourceTypeText(type: AudioSourceType): string {
   return `AudioSourceType.${type}`;
 }
 
-export class AudioTrackMetadata implements ValueRecord {
-  constructor(
-    readonly title: string,
-    /** Shown as the media item's artist line. */
-    readonly description: string,
-  ) {}
+/** A track's title, and its description, shown as the media item's artist line. */
+export class AudioTrackMetadata extends positionalRecord<[title: string, description: string]>()('title', 'description') {}
 
-  equalityProps(): readonly unknown[] {
-    return [this.title, this.description];
-  }
-}
-
-export class AudioTrackConfig implements ValueRecord {
-  constructor(
-    readonly sourceType: AudioSourceType,
-    /** A full URL for network tracks, a path among the app's assets otherwise. */
-    readonly url: string,
-    readonly metadata: AudioTrackMetadata,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.sourceType, this.url, this.metadata];
-  }
-}
+/** `url`: a full URL for network tracks, a path among the app's assets otherwise. */
+export class AudioTrackConfig extends positionalRecord<[sourceType: AudioSourceType, url: string, metadata: AudioTrackMetadata]>()(
+  'sourceType',
+  'url',
+  'metadata',
+) {}
 
 /** The module's tracks in playlist order. */
-export class LocalAudioTracksConfig implements ValueRecord {
-  constructor(readonly tracks: readonly AudioTrackConfig[]) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.tracks];
-  }
-}
+export class LocalAudioTracksConfig extends positionalRecord<[tracks: readonly AudioTrackConfig[]]>()('tracks') {}
 
 export interface AudioPlayerModuleConfigFields extends ModuleConfigFields {
   readonly tracks: LocalAudioTracksConfig;

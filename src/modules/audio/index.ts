@@ -1,7 +1,7 @@
 import { AppModule } from '@/config/appModule';
 import { defineModuleKind } from '@/config/moduleKind';
 import { AudioPlayerModuleConfig } from './config';
-import icons from './icons.json';
+import icons from './icons.json' with { type: 'json' };
 
 export const audioPlayerKind = defineModuleKind({
   configClass: AudioPlayerModuleConfig,

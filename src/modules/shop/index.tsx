@@ -2,7 +2,7 @@ import { AppModule } from '@/config/appModule';
 import { defineModuleKind, type ModuleKind } from '@/config/moduleKind';
 import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 import { ShopProductModuleConfig } from './config';
-import icons from './icons.json';
+import icons from './icons.json' with { type: 'json' };
 
 export const shopProductKind: ModuleKind<ShopProductModuleConfig> = defineModuleKind({
   configClass: ShopProductModuleConfig,
