@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost } from './SnackBarHost';
-import { SnackBarOutlet, SnackBarOutletContext } from './snackBars';
+import { SnackBarOutlet, SnackBarOutletContext, SnackBarView } from './snackBars';
 
 function host() {
   const outlet = new SnackBarOutlet();
@@ -16,6 +16,10 @@ function host() {
 const bars = () => document.querySelectorAll('[data-snack-bar]');
 
 describe('SnackBarHost', () => {
+  // The bar's view is a chunk of its own; once in, bars show at once.
+  beforeAll(async () => {
+    await SnackBarView.preload();
+  });
   afterEach(cleanup);
 
   it('shows one bar at a time: a new one replaces the one showing, also with the same text', async () => {

@@ -1,8 +1,5 @@
 import { Suspense, useContext, useSyncExternalStore } from 'react';
-import { lazyWithPreload } from './lazyWithPreload';
-import { loadSnackBarView, SnackBarOutletContext } from './snackBars';
-
-const SnackBarView = lazyWithPreload(loadSnackBarView);
+import { SnackBarOutletContext, SnackBarView } from './snackBars';
 
 /** Draws the app's snack bars, one at a time, across the bottom of whatever screen shows. */
 export function SnackBarHost() {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
+import { lazyWithPreload } from './lazyWithPreload';
 import type { SnackBarAction } from './SwipeDownSnackBar';
 
 export type { SnackBarAction };
@@ -52,13 +53,13 @@ export class SnackBarOutlet {
 /** The outlet the root's `SnackBarHost` shows; a test may provide its own. */
 export const SnackBarOutletContext = createContext(new SnackBarOutlet());
 
-/** The bar's view is its own chunk: fetched once a screen that may show one is up, not on the first screen. */
-export const loadSnackBarView = () => import('./SwipeDownSnackBar').then((m) => m.SwipeDownSnackBar);
+/** The bar's view is a chunk of its own: fetched once a screen that may show one is up, not on the first screen. */
+export const SnackBarView = lazyWithPreload(() => import('./SwipeDownSnackBar').then((m) => m.SwipeDownSnackBar));
 
 /** `showSnackBar` of the app's outlet, for a screen that shows snack bars. */
 export function useSnackBar(): SnackBarOutlet['showSnackBar'] {
   const outlet = useContext(SnackBarOutletContext);
   // A bar can be due when the network is gone (a failed load): its view must be in by then.
-  useEffect(() => void loadSnackBarView().catch(() => undefined), []);
+  useEffect(() => void SnackBarView.preload().catch(() => undefined), []);
   return outlet.showSnackBar;
 }
