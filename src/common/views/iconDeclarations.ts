@@ -7,7 +7,7 @@ import shellIcons from './icons.json' with { type: 'json' };
  * point the code or the configuration names, the font it is drawn from (a `GlyphFont` key), the
  * glyph's code point in that font when it differs (hex texts), and the glyph's name.
  */
-export interface IconDeclaration {
+interface IconDeclaration {
   readonly codePoint: string;
   readonly font: string;
   readonly glyph?: string;

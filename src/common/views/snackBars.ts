@@ -2,10 +2,8 @@ import { createContext, useContext, useEffect } from 'react';
 import { lazyWithPreload } from './lazyWithPreload';
 import type { SnackBarAction } from './SwipeDownSnackBar';
 
-export type { SnackBarAction };
-
 /** How long a snack bar shows unless it says otherwise. */
-export const SNACK_BAR_MS = 4000;
+const SNACK_BAR_MS = 4000;
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -14,7 +12,7 @@ export interface SnackBarRequest {
   readonly duration?: number;
 }
 
-export interface SnackBarMessage extends Required<Omit<SnackBarRequest, 'action'>> {
+interface SnackBarMessage extends Required<Omit<SnackBarRequest, 'action'>> {
   /** A new id shows the bar anew, also with the same text. */
   readonly id: number;
   readonly action?: SnackBarAction;
