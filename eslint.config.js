@@ -1,4 +1,5 @@
 // Lint: TypeScript and React hooks rules, no import cycles, and the one-way layers of the README.
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -17,7 +18,10 @@ const LAYERS = [
   ['common', ['./src/common']],
   ['platform', ['./src/platform']],
 ];
-const MODULE_KINDS = ['audio', 'pdf', 'page', 'shop'];
+// Every folder of src/modules/ is a module kind, read when lint runs, so a new kind is held too.
+const MODULE_KINDS = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const layerZones = LAYERS.flatMap(([name, targets], i) =>
   targets.map((target) => ({
@@ -68,11 +72,15 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // The import rules read the imported files too: TypeScript ones need its parser.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import-x/no-cycle': 'error',
+      // Type-only imports count too: a circle of types is a circle of the design.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // An app-wide service registers itself as the one instance.

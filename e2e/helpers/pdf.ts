@@ -40,7 +40,8 @@ export class PdfDriver {
   }
 
   snackBar(): Locator {
-    return this.topRoute().locator('[data-snack-bar]');
+    // The app's one snack-bar outlet, over whichever screen shows.
+    return this.page.locator('[data-snack-bar]');
   }
 
   /** Drags the list down from its top with one finger (Chromium's touch input). */

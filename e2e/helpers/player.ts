@@ -120,7 +120,8 @@ export class PlayerDriver {
   }
 
   snackBar(): Locator {
-    return this.screen().locator('[data-snack-bar]');
+    // The app's one snack-bar outlet, over whichever screen shows.
+    return this.page.locator('[data-snack-bar]');
   }
 
   /** The names of the open menu's items, in order (their icons are not part of a name). */

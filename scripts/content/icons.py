@@ -7,13 +7,17 @@ The first screen's icons go to src/common/views/iconGlyphs.ts, in the first chun
 go to src/modules/<kind>/iconGlyphs.ts, which its screen registers with AppIcon when its chunk loads,
 so no screen waits for an icon font and the first chunk carries no module's icons.
 
-Add a code point here when the app, a module screen or the generated configuration draws a new icon
-(by its font code point: see MATERIAL_FONT_CODE_POINTS in AppIcon.tsx); any other code point is drawn
-from its font, loaded on demand.
+The icons are declared beside what draws them: the shell's and the configured ones in
+src/common/views/icons.json, each module kind's in src/modules/<kind>/icons.json, which its
+defineModuleKind also hands to AppIcon. An entry names the code point the code or the configuration
+uses, the font (a GlyphFont key), the glyph's code point in that font when it differs, and the
+glyph's name; "firstScreen" puts a kind's icon that the shell draws too into the first chunk. Any
+code point without an outline is drawn from its font, loaded on demand.
 
 Needs Debian's python3-fonttools and the installed npm packages; run with the system python:
     /usr/bin/python3 scripts/content/icons.py
 """
+import json
 import os
 
 from fontTools.pens.svgPathPen import SVGPathPen
@@ -31,60 +35,33 @@ FONT_FILES = {
     "fontAwesomeSolid": "node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff",
 }
 
-# The first screen: the shell's frame, search and drawer, and the configured module icons.
-FIRST_SCREEN = {
-    "materialIcons": {
-        0xE5D2: "menu",
-        0xE8B6: "search",
-        0xE88E: "info",
-        0xE5D4: "more vert",
-        0xE5C4: "arrow back",
-        0xE000: "error",
-        0xE8CC: "shopping cart",
-    },
-    "fontAwesomeRegular": {
-        0xF1C9: "file code",
-        0xF1C1: "file pdf",
-    },
-    "fontAwesomeSolid": {
-        0xF001: "music",
-        0xF00A: "th",
-        0xF129: "info",
-    },
-}
+# The shell's own icons and the configured module icons, drawn on the first screen.
+FIRST_SCREEN = "src/common/views/icons.json"
+MODULES = "src/modules"
 
-# (module kind folder, exported name, what its screens draw beyond the first screen's icons)
-MODULES = [
-    ("audio", "AUDIO_ICON_GLYPHS", "audio player", {
-        "materialIcons": {
-            0xE405: "music note",
-            0xE028: "loop",
-            0xE045: "skip previous",
-            0xE044: "skip next",
-            0xE241: "format list bulleted",
-            0xEF5E: "nightlight round",
-            0xE5C9: "cancel",
-            0xE61D: "phone in talk",
-            0xE855: "alarm",
-        },
-        "materialIconsOutlined": {
-            0xE003: "add alert",
-            0xE85A: "announcement",
-        },
-    }),
-    ("pdf", "PDF_ICON_GLYPHS", "PDF reader", {
-        "materialIcons": {
-            0xE415: "picture as pdf",
-            0xE80D: "share",
-        },
-    }),
-    ("shop", "SHOP_ICON_GLYPHS", "product page", {
-        "materialIcons": {
-            0xE5D5: "refresh",
-            0xE3AD: "broken image",
-        },
-    }),
-]
+
+def read_icons(path):
+    """An icons.json: what draws them, and each icon's code point, font key, font glyph and name."""
+    with open(os.path.join(ROOT, path)) as f:
+        return json.load(f)
+
+
+def by_font(icons):
+    """Font key -> {font code point: name}, fonts in their first order."""
+    glyphs = {}
+    for icon in icons:
+        cp = int(icon.get("glyph", icon["codePoint"]), 16)
+        glyphs.setdefault(icon["font"], {})[cp] = icon["name"]
+    return glyphs
+
+
+def module_kinds():
+    """(kind folder, its declaration) for every module kind that declares icons."""
+    for kind in sorted(os.listdir(os.path.join(ROOT, MODULES))):
+        path = f"{MODULES}/{kind}/icons.json"
+        if os.path.isfile(os.path.join(ROOT, path)):
+            yield kind, read_icons(path)
+
 
 HEADER = "// Made by scripts/content/icons.py from the icon fonts' own outlines: do not edit by hand."
 
@@ -129,6 +106,11 @@ def write(path, lines):
 
 
 def main():
+    kinds = list(module_kinds())
+    # A kind's icons that the shell draws too (in search results) are outlined on the first screen.
+    first_screen = read_icons(FIRST_SCREEN)["icons"] + [
+        icon for _, declared in kinds for icon in declared["icons"] if icon.get("firstScreen")
+    ]
     write(COMMON, [
         HEADER,
         "import { IconFamily } from '@/common/icon';",
@@ -147,14 +129,15 @@ def main():
         "/** Glyphs by font and font code point. */",
         "export type IconGlyphs = { readonly [F in GlyphFont]?: Readonly<Record<number, IconGlyph>> };",
         "",
-        *table("ICON_GLYPHS", "The glyphs of the first screen.", FIRST_SCREEN),
+        *table("ICON_GLYPHS", "The glyphs of the first screen.", by_font(first_screen)),
     ])
-    for kind, name, screen, glyphs in MODULES:
+    for kind, declared in kinds:
+        own = [icon for icon in declared["icons"] if not icon.get("firstScreen")]
         write(f"src/modules/{kind}/iconGlyphs.ts", [
             HEADER,
             "import { GlyphFont, type IconGlyphs } from '@/common/views/iconGlyphs';",
             "",
-            *table(name, f"The glyphs the {screen} draws, registered when its screen loads.", glyphs),
+            *table(f"{kind.upper()}_ICON_GLYPHS", f"The glyphs the {declared['drawnBy']} draws, registered when its screen loads.", by_font(own)),
         ])
 
 

@@ -7,11 +7,12 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import type { AppRoute, NavigatorObserver } from '@/platform/navigation/types';
 import { crashReportNavigationObserver } from '@/services/crashReport';
 import { ActiveAudioContext, ActiveAudioCubit } from '@/shell/activeAudio';
-import { moduleNavigator } from '@/shell/moduleNavigator';
+import { moduleNavigator, requiredPermissions } from '@/shell/moduleNavigator';
 import { muiThemeOf } from '@/shell/muiTheme';
 import { ModuleRouteObserver, OrientationRouteObserver } from '@/shell/routeObservers';
 import { buildRouteTable } from '@/shell/routeTable';
 import { AppConfigContext } from '@/config/appContext';
+import { SnackBarHost } from '@/common/views/SnackBarHost';
 import { bindSystemBackButton } from '@/platform/navigation/backButton';
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -86,6 +87,7 @@ export function appRootState(config: AppConfig): RootState {
     const parts = createRootParts(config, appObservers(config));
     // Module screens are fetched before their route is pushed, so they show at once.
     moduleNavigator().preloadRoute = (name) => parts.routeTable.get(name)?.preload();
+    moduleNavigator().permissionsOf = (module) => requiredPermissions(config.modules, module);
     setUpRootServices(config, parts.navigatorKey);
     state = withInitialRoute(parts, config);
     rootStates.set(config, state);
@@ -119,6 +121,7 @@ export function AppRootView({ config, root }: { config: AppConfig; root: RootSta
       <ActiveAudioContext.Provider value={root.activeAudio}>
         <ThemeProvider theme={muiThemeOf(config.theme)}>
           <NavigatorView navigator={root.navigator} firstRoutes={root.firstRoutes} />
+          <SnackBarHost />
         </ThemeProvider>
       </ActiveAudioContext.Provider>
     </AppConfigContext.Provider>

@@ -1,4 +1,4 @@
-import { ModuleConfig, type ModuleConfigFields } from './moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from './moduleConfig';
 
 export interface AboutModuleConfigFields extends ModuleConfigFields {
   readonly publisher: string;
@@ -8,24 +8,11 @@ export interface AboutModuleConfigFields extends ModuleConfigFields {
   readonly contactUrl: string;
 }
 
-export class AboutModuleConfig extends ModuleConfig {
+export class AboutModuleConfig extends moduleConfigWith<AboutModuleConfigFields>() {
   static override readonly typeName = 'AboutModuleConfig';
 
-  readonly publisher: string;
-  readonly storePageUrl: string;
-  readonly aboutText: string;
-  readonly contactUrl: string;
-
-  constructor(fields: AboutModuleConfigFields) {
-    super(fields);
-    this.publisher = fields.publisher;
-    this.storePageUrl = fields.storePageUrl;
-    this.aboutText = fields.aboutText;
-    this.contactUrl = fields.contactUrl;
-  }
-
   // The store address takes no part in equality.
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.publisher, this.aboutText, this.contactUrl];
+  protected ownFieldNames() {
+    return ['publisher', 'aboutText', 'contactUrl'] satisfies (keyof AboutModuleConfigFields)[];
   }
 }

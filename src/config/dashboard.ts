@@ -1,18 +1,9 @@
-import type { ValueRecord } from '@/common/equality';
-import { ModuleConfig, type AssetImage, type ModuleConfigFields } from './moduleConfig';
+import { allFields, fieldRecord, positionalRecord } from '@/common/record';
+import { moduleConfigWith, type AssetImage, type ModuleConfig, type ModuleConfigFields } from './moduleConfig';
 import type { Argb, IconStyleRecord, TextStyleRecord } from './theme';
 
 /** One dashboard item: the card stored under `cardKey` in the cards of the module at `ownerRoute`. */
-export class DashboardItem implements ValueRecord {
-  constructor(
-    readonly ownerRoute: string,
-    readonly cardKey: string,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.ownerRoute, this.cardKey];
-  }
-}
+export class DashboardItem extends positionalRecord<[ownerRoute: string, cardKey: string]>()('ownerRoute', 'cardKey') {}
 
 export interface DashboardConfigFields extends ModuleConfigFields {
   readonly reservedFlag1: boolean;
@@ -28,49 +19,25 @@ export interface DashboardConfigFields extends ModuleConfigFields {
   readonly columnCount: number;
 }
 
-export class DashboardConfig extends ModuleConfig {
+export class DashboardConfig extends moduleConfigWith<DashboardConfigFields>() {
   static override readonly typeName = 'DashboardConfig';
 
-  readonly reservedFlag1: boolean;
-  readonly reservedFlag2: boolean;
-  readonly reservedOption1?: unknown;
-  readonly headerHeight: number;
-  readonly reservedFlag3: boolean;
-  readonly reservedFlag4: boolean;
-  readonly reservedFlag5: boolean;
-  readonly reservedOption2?: unknown;
-  readonly items: readonly DashboardItem[];
-  readonly columnCount: number;
   /** Resolved cards, filled once at first build; not part of equality. */
   cardCache?: readonly DashboardCardRecord[];
 
-  constructor(fields: DashboardConfigFields) {
-    super(fields);
-    this.reservedFlag1 = fields.reservedFlag1;
-    this.reservedFlag2 = fields.reservedFlag2;
-    this.reservedOption1 = fields.reservedOption1;
-    this.headerHeight = fields.headerHeight;
-    this.reservedFlag3 = fields.reservedFlag3;
-    this.reservedFlag4 = fields.reservedFlag4;
-    this.reservedFlag5 = fields.reservedFlag5;
-    this.reservedOption2 = fields.reservedOption2;
-    this.items = fields.items;
-    this.columnCount = fields.columnCount;
-  }
-
-  protected ownEqualityProps(): readonly unknown[] {
-    return [
-      this.reservedFlag1,
-      this.reservedFlag2,
-      this.reservedOption1,
-      this.headerHeight,
-      this.reservedFlag3,
-      this.reservedFlag4,
-      this.reservedFlag5,
-      this.reservedOption2,
-      this.items,
-      this.columnCount,
-    ];
+  protected ownFieldNames() {
+    return allFields<Omit<DashboardConfigFields, keyof ModuleConfigFields>>({
+      reservedFlag1: true,
+      reservedFlag2: true,
+      reservedOption1: true,
+      headerHeight: true,
+      reservedFlag3: true,
+      reservedFlag4: true,
+      reservedFlag5: true,
+      reservedOption2: true,
+      items: true,
+      columnCount: true,
+    });
   }
 }
 
@@ -109,61 +76,35 @@ export interface DashboardCardFields {
 }
 
 /** Fields shared by the dashboard's module cards and link cards. */
-export abstract class DashboardCardBase implements ValueRecord {
-  readonly key?: string;
-  readonly widthCells: number;
+export abstract class DashboardCardBase extends fieldRecord<DashboardCardFields>() {
   readonly heightCells = 1;
-  readonly tile: GridTile;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
-  readonly cardColour: Argb;
-  readonly backgroundImage: AssetImage;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle?: TextStyleRecord;
-  readonly subtitleStyle?: TextStyleRecord;
-  readonly captionColour: Argb;
-  readonly iconStyle: IconStyleRecord;
+  readonly tile: GridTile = { columns: this.widthCells, cells: 1.0 };
 
-  constructor(fields: DashboardCardFields) {
-    this.key = fields.key;
-    this.widthCells = fields.widthCells;
-    this.tile = { columns: fields.widthCells, cells: 1.0 };
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.cardColour = fields.cardColour;
-    this.backgroundImage = fields.backgroundImage;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.captionColour = fields.captionColour;
-    this.iconStyle = fields.iconStyle;
-  }
+  /** The kind's own fields that take part in equality, after the shared ones. */
+  protected abstract ownFieldNames(): readonly string[];
 
-  protected abstract ownEqualityProps(): readonly unknown[];
-
-  equalityProps(): readonly unknown[] {
-    return [
-      this.key,
-      this.widthCells,
-      this.heightCells,
-      this.tile.columns,
-      this.tile.cells,
-      this.margin,
-      this.shape,
-      this.cardColour,
-      this.backgroundImage,
-      this.title,
-      this.subtitle,
-      this.titleStyle,
-      this.subtitleStyle,
-      this.captionColour,
-      this.iconStyle,
-      ...this.ownEqualityProps(),
-    ];
+  protected fieldNames(): readonly string[] {
+    return [...CARD_FIELDS, ...this.ownFieldNames()];
   }
 }
+
+/** The shared card fields in the order equality compares them (the tile by its columns and cells). */
+const CARD_FIELDS: readonly (keyof DashboardCardBase)[] = [
+  'key',
+  'widthCells',
+  'heightCells',
+  'tile',
+  'margin',
+  'shape',
+  'cardColour',
+  'backgroundImage',
+  'title',
+  'subtitle',
+  'titleStyle',
+  'subtitleStyle',
+  'captionColour',
+  'iconStyle',
+];
 
 /** A card that opens its module. */
 export class DashboardCard extends DashboardCardBase {
@@ -176,8 +117,8 @@ export class DashboardCard extends DashboardCardBase {
     super(fields);
   }
 
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.moduleConfig];
+  protected ownFieldNames() {
+    return ['moduleConfig'] satisfies (keyof DashboardCard)[];
   }
 }
 
@@ -194,8 +135,8 @@ export class LinkCard extends DashboardCardBase {
     super(fields);
   }
 
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.url, this.columns, this.rows];
+  protected ownFieldNames() {
+    return ['url', 'columns', 'rows'] satisfies (keyof LinkCard)[];
   }
 }
 

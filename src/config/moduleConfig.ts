@@ -1,4 +1,5 @@
-import { valueEquals, valueHash, type ValueRecord } from '@/common/equality';
+import { valueEquals, valueHash } from '@/common/equality';
+import { allFields, fieldRecord, positionalRecord } from '@/common/record';
 import type { AppBarAction } from './appBarAction';
 import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
@@ -12,13 +13,7 @@ export function searchTypeText(type: SearchType): string {
 }
 
 /** An image among the app's assets. */
-export class AssetImage implements ValueRecord {
-  constructor(readonly assetPath: string) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.assetPath];
-  }
-
+export class AssetImage extends positionalRecord<[assetPath: string]>()('assetPath') {
   /** Address the web build serves the asset from. */
   get url(): string {
     return assetUrl(this.assetPath);
@@ -45,80 +40,33 @@ export interface ModuleConfigFields {
   readonly interstitialPlacements: readonly string[];
 }
 
-/** Configuration common to every module kind; kinds add their own fields. */
-export abstract class ModuleConfig implements ModuleConfigFields, ValueRecord {
+/** The common fields, in the order equality compares them after a kind's own. */
+const COMMON_FIELDS = allFields<ModuleConfigFields>({
+  route: true,
+  icon: true,
+  title: true,
+  searchType: true,
+  subtitle: true,
+  description: true,
+  searchKeywords: true,
+  navigationStyle: true,
+  actions: true,
+  theme: true,
+  backgroundImage: true,
+  interstitialPlacements: true,
+  interstitialEnabled: true,
+});
+
+/** Configuration common to every module kind; kinds add their own fields (see `moduleConfigWith`). */
+export abstract class ModuleConfig extends fieldRecord<ModuleConfigFields>() {
   /** The type's name in error and text forms; each kind declares its own (class names are minified). */
   static readonly typeName: string = 'ModuleConfig';
 
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
-  readonly actions: readonly AppBarAction[];
-  readonly theme?: ThemeRecord;
-  readonly backgroundImage?: AssetImage;
-  readonly interstitialEnabled: boolean;
-  readonly interstitialPlacements: readonly string[];
-
-  constructor(fields: ModuleConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.actions = fields.actions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.interstitialPlacements = fields.interstitialPlacements;
-  }
-
   /** The kind's own fields that take part in equality, in declared order. */
-  protected abstract ownEqualityProps(): readonly unknown[];
+  protected abstract ownFieldNames(): readonly string[];
 
-  equalityProps(): readonly unknown[] {
-    return [
-      ...this.ownEqualityProps(),
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.description,
-      this.searchKeywords,
-      this.navigationStyle,
-      this.actions,
-      this.theme,
-      this.backgroundImage,
-      this.interstitialPlacements,
-      this.interstitialEnabled,
-    ];
-  }
-
-  /** The common fields, for a kind's copy. */
-  protected commonFields(): ModuleConfigFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      description: this.description,
-      searchKeywords: this.searchKeywords,
-      navigationStyle: this.navigationStyle,
-      actions: this.actions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      interstitialEnabled: this.interstitialEnabled,
-      interstitialPlacements: this.interstitialPlacements,
-    };
+  protected fieldNames(): readonly string[] {
+    return [...this.ownFieldNames(), ...COMMON_FIELDS];
   }
 
   equals(other: unknown): boolean {
@@ -144,4 +92,14 @@ export abstract class ModuleConfig implements ModuleConfigFields, ValueRecord {
   toString(): string {
     return `${this.typeName}(${this.route})`;
   }
+}
+
+/**
+ * The base of a module kind's configuration class, whose fields are the common ones and the kind's
+ * own in `F`: `class PdfReaderModuleConfig extends moduleConfigWith<PdfReaderModuleConfigFields>()`.
+ */
+export function moduleConfigWith<F extends ModuleConfigFields>(): (abstract new (fields: F) => ModuleConfig & Readonly<F>) & {
+  readonly typeName: string;
+} {
+  return ModuleConfig as unknown as ReturnType<typeof moduleConfigWith<F>>;
 }

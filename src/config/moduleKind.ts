@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { declareIcons, type IconDeclarations } from '@/common/views/iconDeclarations';
 import { lazyWithPreload } from '@/common/views/lazyWithPreload';
 import type { ModuleConfig } from './moduleConfig';
 
@@ -30,6 +31,8 @@ export interface ModuleKind<C extends ModuleConfig = ModuleConfig> {
    */
   preloadScreen(): Promise<unknown> | undefined;
   readonly namedRoutes: readonly NamedRouteDeclaration[];
+  /** Runtime permissions an opening of the kind's modules asks for first. */
+  readonly permissions: readonly string[];
 }
 
 interface ConfigClass<C extends ModuleConfig> {
@@ -43,11 +46,15 @@ export interface ModuleKindDeclaration<C extends ModuleConfig> {
   /** A screen, or its loader when the screen is a chunk of its own. */
   readonly screen: ModuleScreen<C> | { readonly load: ScreenLoader<C> };
   readonly namedRoutes?: readonly NamedRouteDeclaration[];
+  /** The icons the kind's screens draw: its icons.json, from which scripts/content/icons.py outlines them. */
+  readonly icons?: IconDeclarations;
+  readonly permissions?: readonly string[];
 }
 
 /** Declares a module kind; a screen given as a loader is fetched on first use, as its own chunk. */
 export function defineModuleKind<C extends ModuleConfig>(declaration: ModuleKindDeclaration<C>): ModuleKind<C> {
   const { configClass, screen } = declaration;
+  if (declaration.icons) declareIcons(declaration.icons);
   const lazyScreen =
     typeof screen === 'object' && 'load' in screen ? lazyWithPreload(() => screen.load().then((m) => m.default)) : undefined;
   const Screen = lazyScreen?.Component ?? (screen as ModuleScreen<C>);
@@ -57,5 +64,6 @@ export function defineModuleKind<C extends ModuleConfig>(declaration: ModuleKind
     renderScreen: (config) => createElement(Screen, { config }),
     preloadScreen: () => (lazyScreen === undefined || lazyScreen.isLoaded() ? undefined : lazyScreen.preload()),
     namedRoutes: declaration.namedRoutes ?? [],
+    permissions: declaration.permissions ?? [],
   };
 }

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '@/common/equality';
+import { positionalRecord } from '@/common/record';
 
 export interface ReviewsSettings {
   /** Name of the product-reviews service. */
@@ -6,21 +6,14 @@ export interface ReviewsSettings {
   readonly [setting: string]: unknown;
 }
 
-export class ShopSettings implements ValueRecord {
-  constructor(
-    /** The store's host name followed by "/". */
-    readonly storeDomain: string,
-    /** Secret of the shop's owner: never logged or shown. */
-    readonly storefrontAccessToken: string,
-    /** true: cache-first fetch policy; false: no cache. */
-    readonly useCache: boolean,
-    readonly reviewsSettings?: ReviewsSettings,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.storeDomain, this.storefrontAccessToken, this.useCache, this.reviewsSettings];
-  }
-
+/**
+ * `storeDomain`: the store's host name followed by "/"; `storefrontAccessToken`: secret of the
+ * shop's owner, never logged or shown; `useCache`: true for a cache-first fetch policy, false for
+ * no cache.
+ */
+export class ShopSettings extends positionalRecord<
+  [storeDomain: string, storefrontAccessToken: string, useCache: boolean, reviewsSettings?: ReviewsSettings]
+>()('storeDomain', 'storefrontAccessToken', 'useCache', 'reviewsSettings') {
   toString(): string {
     return `ShopSettings(${this.storeDomain})`;
   }

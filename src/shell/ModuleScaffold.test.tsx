@@ -16,7 +16,7 @@ import { appBarElevation } from './appBarContent';
 import { ModuleScaffold, scaffoldActions } from './ModuleScaffold';
 
 class TestConfig extends ModuleConfig {
-  protected ownEqualityProps() {
+  protected ownFieldNames() {
     return [];
   }
 }

@@ -4,8 +4,12 @@ import { buildAppConfig } from '@/generated/app';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { RouteNotFoundError } from '@/platform/navigation/types';
+import { AppModule } from '@/config/appModule';
+import { defineModuleKind } from '@/config/moduleKind';
+import { PdfReaderModuleConfig } from '@/modules/pdf/config';
 import {
   ModuleNavigator,
+  requiredPermissions,
   setPipelineErrorReporter,
   type ModuleOpenInterceptor,
   type PermissionService,
@@ -139,6 +143,24 @@ describe('ModuleNavigator open pipeline', () => {
       expect(log).toEqual([`a.shouldIntercept(${pdf.route})`]);
       expect(names(navigator)).toEqual([dashboardRoute]);
     }
+  });
+
+  it('asks for the permissions the kind of the module declares', async () => {
+    class CameraConfig extends PdfReaderModuleConfig {}
+    const cameraKind = defineModuleKind({ configClass: CameraConfig, screen: () => null, permissions: ['camera'] });
+    class CameraModule extends AppModule<CameraConfig> {
+      readonly kind = cameraKind;
+    }
+    const camera = new CameraConfig({ ...(pdf as PdfReaderModuleConfig), route: '/camera_1666888157_39d15158ad' });
+    const all = [...modules, new CameraModule(camera)];
+    expect(requiredPermissions(all, camera)).toEqual(['camera']);
+    expect(requiredPermissions(all, pdf)).toEqual([]);
+
+    const service = permissions({ camera: 'denied' });
+    const navigator = new ModuleNavigator(service);
+    navigator.permissionsOf = (config) => requiredPermissions(all, config);
+    expect(await navigator.checkModulePermissions(camera)).toBe(true);
+    expect(service.requested).toEqual([['camera']]);
   });
 
   it('asks the platform nothing when the module needs no permission', async () => {

@@ -1,4 +1,5 @@
 import { walkList } from '@/common/walk';
+import type { AppModule } from '@/config/appModule';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import type { AppNavigator } from '@/platform/navigation/types';
 
@@ -12,7 +13,7 @@ export interface ModuleOpenInterceptor {
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
 
-/** Runtime permissions a module may need; no module kind of this app needs one. */
+/** Runtime permissions a module may need; no module kind of this app declares one. */
 export interface PermissionService {
   status(permission: string): Promise<PermissionStatus>;
   requestAll(permissions: readonly string[]): Promise<void>;
@@ -23,9 +24,12 @@ const noPermissions: PermissionService = {
   requestAll: async () => {},
 };
 
-/** Permissions a module's configuration requires. */
-export function requiredPermissions(_config: ModuleConfig): readonly string[] {
-  return [];
+/**
+ * The permissions that the kind of the module at the configuration's route declares (the later
+ * module of a route, whose page the route table builds).
+ */
+export function requiredPermissions(modules: readonly AppModule[], config: ModuleConfig): readonly string[] {
+  return modules.findLast((module) => module.config.route === config.route)?.kind.permissions ?? [];
 }
 
 type ZoneReporter = (error: unknown) => void;
@@ -53,7 +57,8 @@ export class ModuleNavigator {
 
   constructor(
     private readonly permissions: PermissionService = noPermissions,
-    private readonly permissionsOf: (config: ModuleConfig) => readonly string[] = requiredPermissions,
+    /** What an opening asks for (set by the root view from the module kinds). */
+    public permissionsOf: (config: ModuleConfig) => readonly string[] = () => [],
   ) {}
 
   async openModule(config: ModuleConfig, navigator: AppNavigator): Promise<void> {

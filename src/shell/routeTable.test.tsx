@@ -9,18 +9,18 @@ import { defineModuleKind } from '@/config/moduleKind';
 import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
 import { buildAppConfig } from '@/generated/app';
 import { ConcurrentModificationError } from '@/common/walk';
-import { buildRouteTable, type RouteBuilder } from './routeTable';
+import { buildPage, buildRouteTable, type PageBuilder, type RouteBuilder } from './routeTable';
 
 class AConfig extends ModuleConfig {
   static override readonly typeName = 'AConfig';
-  protected ownEqualityProps() {
-    return ['a'];
+  protected ownFieldNames() {
+    return [];
   }
 }
 class BConfig extends ModuleConfig {
   static override readonly typeName = 'BConfig';
-  protected ownEqualityProps() {
-    return ['b'];
+  protected ownFieldNames() {
+    return [];
   }
 }
 
@@ -43,7 +43,7 @@ class BModule extends AppModule<BConfig> {
   readonly kind = bKind;
 }
 
-function renderPage(modules: AppModule[], builder: RouteBuilder | (() => null) | AppModule['buildPage']) {
+function renderPage(modules: AppModule[], builder: RouteBuilder | PageBuilder) {
   const config: AppConfig = { ...buildAppConfig(), modules };
   const page = 'build' in builder ? builder.build(undefined) : createElement(builder);
   return render(<AppConfigContext.Provider value={config}>{page}</AppConfigContext.Provider>);
@@ -70,7 +70,7 @@ describe('route table', () => {
 
   it('falls back to the module itself when the configuration has no module for its route', () => {
     const lone = new AModule(new AConfig(fields('/lone', 'lone')));
-    renderPage([], lone.buildPage);
+    renderPage([], buildPage(lone));
     expect(screen.getByText('A screen: lone')).toBeTruthy();
   });
 
@@ -86,10 +86,11 @@ describe('route table', () => {
   it('fails when the module list changes during the walk', () => {
     const list: AppModule[] = [];
     const grow = new AModule(new AConfig(fields('/g', 'g')));
-    Object.defineProperty(grow, 'buildPage', {
+    const { config } = grow;
+    Object.defineProperty(grow, 'config', {
       get() {
         list.push(grow);
-        return () => null;
+        return config;
       },
     });
     list.push(grow);

@@ -1,6 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { walkList } from '@/common/walk';
+import { useAppConfig } from '@/config/appContext';
 import type { AppModule } from '@/config/appModule';
+import type { ModuleConfig } from '@/config/moduleConfig';
 
 /** Builds a route's page from the arguments of its push. */
 export interface RouteBuilder {
@@ -17,7 +19,7 @@ export interface RouteBuilder {
 export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   walkList(modules, (module) => {
-    const builder = module.buildPage;
+    const builder = buildPage(module);
     table.set(module.config.route, {
       build: () => createElement(builder),
       unnamedOnStack: false,
@@ -35,4 +37,34 @@ export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<stri
     }
   });
   return table;
+}
+
+/** Builds a module's screen from the configuration the current app configuration holds for its route. */
+export type PageBuilder = ComponentType;
+
+const pageBuilders = new WeakMap<AppModule, PageBuilder>();
+
+/**
+ * The page builder every module kind shares: the screen always gets the configuration that the
+ * current app configuration holds for the module's route (the module itself when none does).
+ * One per module, so a rebuilt route table keeps its pages.
+ */
+export function buildPage<C extends ModuleConfig>(module: AppModule<C>): PageBuilder {
+  let builder = pageBuilders.get(module);
+  if (builder === undefined) {
+    const { kind } = module;
+    const ModulePage = () => {
+      const appConfig = useAppConfig();
+      const found = appConfig.modules.find((m) => m.config.route === module.config.route) ?? module;
+      const config = found.config;
+      if (!kind.accepts(config)) {
+        throw new TypeError(`type '${config.typeName}' is not a subtype of type '${kind.typeName}'`);
+      }
+      return kind.renderScreen(config);
+    };
+    ModulePage.displayName = `${kind.typeName}Page`;
+    builder = ModulePage;
+    pageBuilders.set(module, builder);
+  }
+  return builder;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fontAwesome, materialIcon } from '@/common/icon';
 import { buildAppConfig } from '@/generated/app';
 import { AppIcon, bundledGlyph, registerIconGlyphs } from './AppIcon';
+import { declareIcons } from './iconDeclarations';
 import { GlyphFont } from './iconGlyphs';
 
 describe('AppIcon', () => {
@@ -58,5 +59,16 @@ describe('AppIcon', () => {
     // Registering more keeps what was there; the filled font's 0xe003 is another glyph.
     expect(bundledGlyph(materialIcon(0xe567))).toBeDefined();
     expect(bundledGlyph(materialIcon(0xe003))).toBeUndefined();
+  });
+
+  it('draws a declared code point as its font glyph, and refuses a declaration of an unknown font', () => {
+    const text = (icon: ReturnType<typeof materialIcon>) =>
+      render(<AppIcon icon={icon} />).container.querySelector(`[data-icon="${icon.codePoint.toString(16)}"]`)!.textContent;
+    expect(text(materialIcon(0xe0aa))).toBe(String.fromCodePoint(0xe0aa));
+    declareIcons({ drawnBy: 'test screen', icons: [{ codePoint: 'e0aa', font: 'materialIcons', glyph: 'e0bb', name: 'x' }] });
+    expect(text(materialIcon(0xe0aa))).toBe(String.fromCodePoint(0xe0bb));
+    expect(() => declareIcons({ drawnBy: 'test screen', icons: [{ codePoint: 'e0ab', font: 'materialIcon', name: 'typo' }] })).toThrow(
+      'The test screen\'s icon "typo" names an unknown font "materialIcon"',
+    );
   });
 });

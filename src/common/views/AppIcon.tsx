@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IconFamily, type IconData } from '@/common/icon';
+import { fontGlyph } from './iconDeclarations';
 import { GlyphFont, ICON_GLYPHS, type IconGlyph, type IconGlyphs } from './iconGlyphs';
 
 const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }> = {
@@ -8,47 +9,7 @@ const FAMILY_CSS: Record<IconFamily, { fontFamily: string; fontWeight: number }>
   [IconFamily.fontAwesomeSolid]: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },
 };
 
-/**
- * The configuration names material icons by the toolkit's code points, which differ from those of
- * the bundled Material Icons font; these are the ones the app uses.
- */
-const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
-  0xe567: 0xe8b6, // search
-  0xe33d: 0xe88e, // info
-  0xe093: 0xe5c4, // arrow back
-  0xe237: 0xe000, // error
-  0xe59c: 0xe8cc, // shopping cart
-  0xe1bf: 0xe415, // PDF document
-  0xe415: 0xe405, // music note (player placeholder)
-  0xe3bb: 0xe028, // loop (repeat)
-  0xe5be: 0xe045, // skip previous
-  0xe5bd: 0xe044, // skip next
-  0xe2b8: 0xe241, // format list bulleted (playlist)
-  0xe42f: 0xef5e, // nightlight round (sleep timer)
-  0xe139: 0xe5c9, // cancel (running sleep timer)
-  0xe4a9: 0xe61d, // phone in talk (set as ringtone)
-  0xe072: 0xe855, // alarm
-  0xe514: 0xe5d5, // refresh (reviews)
-  0xf11f: 0xe3ad, // broken image (product card image error)
-  0xe593: 0xe80d, // share
-};
-
-/** The toolkit's outlined material icons the app uses: the same glyph names in the outlined font. */
-const MATERIAL_OUTLINED_CODE_POINTS: Readonly<Record<number, number>> = {
-  0xee3b: 0xe003, // add alert outlined (set-as menu)
-  0xee78: 0xe85a, // announcement outlined (set as notification)
-};
 const OUTLINED_CSS = { fontFamily: '"Material Icons Outlined"', fontWeight: 400 };
-
-function outlinedCodePoint(icon: IconData): number | undefined {
-  return icon.fontFamily === IconFamily.materialIcons ? MATERIAL_OUTLINED_CODE_POINTS[icon.codePoint] : undefined;
-}
-
-/** The glyph to draw for an icon in its font. */
-export function fontCodePoint(icon: IconData): number {
-  if (icon.fontFamily !== IconFamily.materialIcons) return icon.codePoint;
-  return outlinedCodePoint(icon) ?? MATERIAL_FONT_CODE_POINTS[icon.codePoint] ?? icon.codePoint;
-}
 
 /** The outlines to draw: the first screen's, and those the module screens register. */
 const glyphs: { -readonly [F in GlyphFont]?: Record<number, IconGlyph> } = {};
@@ -66,8 +27,8 @@ registerIconGlyphs(ICON_GLYPHS);
 
 /** The bundled outline of an icon, when the app has one registered. */
 export function bundledGlyph(icon: IconData): IconGlyph | undefined {
-  const font = outlinedCodePoint(icon) !== undefined ? GlyphFont.materialIconsOutlined : icon.fontFamily;
-  return glyphs[font]?.[fontCodePoint(icon)];
+  const { codePoint, outlined } = fontGlyph(icon);
+  return glyphs[outlined ? GlyphFont.materialIconsOutlined : icon.fontFamily]?.[codePoint];
 }
 
 /**
@@ -106,7 +67,7 @@ export interface AppIconProps {
  * else as the font's glyph, loading the font first.
  */
 export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps) {
-  const outlined = outlinedCodePoint(icon) !== undefined;
+  const { codePoint, outlined } = fontGlyph(icon);
   const family = outlined ? OUTLINED_CSS : FAMILY_CSS[icon.fontFamily];
   const glyph = bundledGlyph(icon);
   useEffect(() => {
@@ -150,7 +111,7 @@ export function AppIcon({ icon, size = 24, color, opacity, style }: AppIconProps
           <path d={glyph.path} />
         </svg>
       ) : (
-        String.fromCodePoint(fontCodePoint(icon))
+        String.fromCodePoint(codePoint)
       )}
     </span>
   );

@@ -18,15 +18,14 @@ export interface SwipeDownSnackBarProps {
   readonly durationMs: number;
   readonly onClose: () => void;
   readonly action?: SnackBarAction;
-  /** In the theme's primary colours rather than the default dark bar. */
-  readonly themed?: boolean;
 }
 
 /**
- * A snack bar across the bottom of the screen, closed after `durationMs`, by its action, or by a
- * downward swipe that it follows. Give it a new `key` to show the same text again.
+ * A snack bar across the bottom of the screen in the theme's primary colours, closed after
+ * `durationMs`, by its action, or by a downward swipe that it follows. Give it a new `key` to show
+ * the same text again.
  */
-export function SwipeDownSnackBar({ message, open, durationMs, onClose, action, themed = false }: SwipeDownSnackBarProps) {
+export function SwipeDownSnackBar({ message, open, durationMs, onClose, action }: SwipeDownSnackBarProps) {
   const theme = useTheme();
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -74,7 +73,8 @@ export function SwipeDownSnackBar({ message, open, durationMs, onClose, action, 
         sx={{
           touchAction: 'none',
           transform: `translateY(${offset}px)`,
-          ...(themed && { bgcolor: 'primary.main', color: theme.palette.primary.contrastText }),
+          bgcolor: 'primary.main',
+          color: theme.palette.primary.contrastText,
         }}
       />
     </Snackbar>

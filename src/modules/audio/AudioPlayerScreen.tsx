@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { valueHash } from '@/common/equality';
 import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
 import { registerIconGlyphs } from '@/common/views/AppIcon';
+import { useSnackBar } from '@/common/views/snackBars';
 import { useAppConfig } from '@/config/appContext';
 import { capacitorDevice } from '@/platform/device';
 import { getRingtoneSetter } from '@/platform/ringtone';
@@ -17,7 +18,6 @@ import { AudioTrackListCubit } from './trackListCubit';
 import { AudioPlayerBody } from './views/AudioPlayerBody';
 import { PlayerCubitContext } from './views/playerContext';
 import { PlaylistController } from './views/playlistController';
-import { SnackBarController, SnackBarHost } from './views/snackBar';
 
 // The player's icons are drawn from outlines of its own, so that its controls never wait for a font.
 registerIconGlyphs(AUDIO_ICON_GLYPHS);
@@ -37,14 +37,14 @@ function PlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
   });
   const [playlist] = useState(() => new PlaylistController());
   useEffect(() => () => playlist.dispose(), [playlist]);
-  const [snackBars] = useState(() => new SnackBarController());
+  const showSnackBar = useSnackBar();
   // The set-as actions come with the tracks.
   const tracksLoaded =
     useCubit(cubit, (previous, next) => previous.tracksStatus !== next.tracksStatus).tracksStatus === TracksStatus.tracksLoaded;
   useCubitListener(
     cubit,
     (state) => {
-      if (state.playerStatus === ActivePlayerStatus.error) snackBars.show(state.error.message, { themed: true });
+      if (state.playerStatus === ActivePlayerStatus.error) showSnackBar({ message: state.error.message });
     },
     (previous, next) => previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus,
   );
@@ -56,15 +56,15 @@ function PlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
           currentTrack: () => cubit.state.tracks[cubit.state.currentIndex],
           ringtones: getRingtoneSetter(),
           device: capacitorDevice,
-          showMessage: (text) => snackBars.show(text),
-          showError: () => snackBars.show(SET_AS_ERROR, { themed: true }),
+          showMessage: (text) => showSnackBar({ message: text }),
+          showError: () => showSnackBar({ message: SET_AS_ERROR }),
           log: (line) => console.info(line),
         },
         kind,
       );
     const setAs = tracksLoaded ? buildSetAsActions(config.setAsAlarmEnabled, config.setAsNotificationEnabled, requestSetAs) : [];
     return config.copyWithActions([...setAs, ...config.actions]);
-  }, [config, cubit, snackBars, tracksLoaded]);
+  }, [config, cubit, showSnackBar, tracksLoaded]);
 
   return (
     <ModuleScaffold
@@ -72,7 +72,6 @@ function PlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
       body={
         <PlayerCubitContext.Provider value={cubit}>
           <AudioPlayerBody config={config} playlist={playlist} />
-          <SnackBarHost controller={snackBars} />
         </PlayerCubitContext.Provider>
       }
     />

@@ -1,6 +1,6 @@
-import type { ValueRecord } from '@/common/equality';
+import { positionalRecord } from '@/common/record';
 import type { AppBarAction } from '@/config/appBarAction';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
 export const AudioSourceType = { network: 'network', assets: 'assets' } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
@@ -9,39 +9,18 @@ export function audioSourceTypeText(type: AudioSourceType): string {
   return `AudioSourceType.${type}`;
 }
 
-export class AudioTrackMetadata implements ValueRecord {
-  constructor(
-    readonly title: string,
-    /** Shown as the media item's artist line. */
-    readonly description: string,
-  ) {}
+/** A track's title, and its description, shown as the media item's artist line. */
+export class AudioTrackMetadata extends positionalRecord<[title: string, description: string]>()('title', 'description') {}
 
-  equalityProps(): readonly unknown[] {
-    return [this.title, this.description];
-  }
-}
-
-export class AudioTrackConfig implements ValueRecord {
-  constructor(
-    readonly sourceType: AudioSourceType,
-    /** A full URL for network tracks, a path among the app's assets otherwise. */
-    readonly url: string,
-    readonly metadata: AudioTrackMetadata,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.sourceType, this.url, this.metadata];
-  }
-}
+/** `url`: a full URL for network tracks, a path among the app's assets otherwise. */
+export class AudioTrackConfig extends positionalRecord<[sourceType: AudioSourceType, url: string, metadata: AudioTrackMetadata]>()(
+  'sourceType',
+  'url',
+  'metadata',
+) {}
 
 /** The module's tracks in playlist order. */
-export class LocalAudioTracksConfig implements ValueRecord {
-  constructor(readonly tracks: readonly AudioTrackConfig[]) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.tracks];
-  }
-}
+export class LocalAudioTracksConfig extends positionalRecord<[tracks: readonly AudioTrackConfig[]]>()('tracks') {}
 
 export interface AudioPlayerModuleConfigFields extends ModuleConfigFields {
   readonly tracks: LocalAudioTracksConfig;
@@ -51,36 +30,20 @@ export interface AudioPlayerModuleConfigFields extends ModuleConfigFields {
   readonly reservedOptions?: readonly boolean[];
 }
 
-export class AudioPlayerModuleConfig extends ModuleConfig {
+export class AudioPlayerModuleConfig extends moduleConfigWith<AudioPlayerModuleConfigFields>() {
   static override readonly typeName = 'AudioPlayerModuleConfig';
 
-  readonly tracks: LocalAudioTracksConfig;
-  readonly setAsNotificationEnabled: boolean;
-  readonly setAsAlarmEnabled: boolean;
-  readonly reservedOptions: readonly boolean[];
-
   constructor(fields: AudioPlayerModuleConfigFields) {
-    super(fields);
-    this.tracks = fields.tracks;
-    this.setAsNotificationEnabled = fields.setAsNotificationEnabled;
-    this.setAsAlarmEnabled = fields.setAsAlarmEnabled;
-    this.reservedOptions = fields.reservedOptions ?? [];
+    super({ ...fields, reservedOptions: fields.reservedOptions ?? [] });
   }
 
   // The two set-as options take no part in equality.
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.tracks];
+  protected ownFieldNames() {
+    return ['tracks'] satisfies (keyof AudioPlayerModuleConfigFields)[];
   }
 
   /** A copy for the scaffold with its own actions; the set-as options are off in the copy. */
   copyWithActions(actions: readonly AppBarAction[]): AudioPlayerModuleConfig {
-    return new AudioPlayerModuleConfig({
-      ...this.commonFields(),
-      actions,
-      tracks: this.tracks,
-      setAsNotificationEnabled: false,
-      setAsAlarmEnabled: false,
-      reservedOptions: this.reservedOptions,
-    });
+    return new AudioPlayerModuleConfig({ ...this, actions, setAsNotificationEnabled: false, setAsAlarmEnabled: false });
   }
 }

@@ -1,32 +1,26 @@
 import type { AppBarAction } from '@/config/appBarAction';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
 export interface CustomPageModuleConfigFields extends ModuleConfigFields {
   /** Asset path of the HTML file the page opens. */
   readonly initialFile: string;
 }
 
-export class CustomPageModuleConfig extends ModuleConfig {
+export class CustomPageModuleConfig extends moduleConfigWith<CustomPageModuleConfigFields>() {
   static override readonly typeName = 'CustomPageModuleConfig';
 
-  readonly initialFile: string;
   readonly reservedFlag1 = true;
   readonly reservedFlag2 = true;
   readonly reservedFlag3 = true;
   readonly reservedFlag4 = false;
 
-  constructor(fields: CustomPageModuleConfigFields) {
-    super(fields);
-    this.initialFile = fields.initialFile;
-  }
-
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.initialFile, this.reservedFlag1, this.reservedFlag2, this.reservedFlag3, this.reservedFlag4];
+  protected ownFieldNames() {
+    return ['initialFile', 'reservedFlag1', 'reservedFlag2', 'reservedFlag3', 'reservedFlag4'] satisfies (keyof CustomPageModuleConfig)[];
   }
 
   copyWith(changes: { initialFile?: string; actions?: readonly AppBarAction[] }): CustomPageModuleConfig {
     return new CustomPageModuleConfig({
-      ...this.commonFields(),
+      ...this,
       initialFile: changes.initialFile ?? this.initialFile,
       actions: changes.actions ?? this.actions,
     });

@@ -1,11 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { debugPrint } from '@/common/debugPrint';
 import { valueHash } from '@/common/equality';
 import { ErrorRetryDialog } from '@/common/ErrorRetryDialog';
 import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
 import { registerIconGlyphs } from '@/common/views/AppIcon';
+import { useSnackBar } from '@/common/views/snackBars';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
 import { preloadPdfRendering } from '@/platform/pdf';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
@@ -15,7 +16,6 @@ import { PDF_ICON_GLYPHS } from './iconGlyphs';
 import { PdfCubit } from './pdfCubit';
 import { PdfDocumentList } from './PdfDocumentList';
 import { documentsOf, type PdfState } from './pdfState';
-import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { LocalPdfDocumentSource, type PdfDocumentItem } from './source';
 import { PdfViewerScreen } from './viewer/PdfViewerScreen';
 
@@ -61,7 +61,7 @@ export default function PdfDocumentListScreen({ config }: { config: PdfReaderMod
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLUListElement>(null);
   const screen = useScreenSize();
-  const [snack, setSnack] = useState<SnackBarMessage>();
+  const showSnackBar = useSnackBar();
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
   const openViewer = useCallback(
@@ -87,13 +87,12 @@ export default function PdfDocumentListScreen({ config }: { config: PdfReaderMod
         });
         break;
       case 'PdfLoadMoreFailure':
-        setSnack({ key: Date.now(), message: next.message, durationMs: 4000 });
+        showSnackBar({ message: next.message });
         break;
       case 'PdfConnectionRestored':
-        setSnack({
-          key: Date.now(),
+        showSnackBar({
           message: 'Network connection restored',
-          durationMs: 20_000,
+          duration: 20_000,
           action: { label: 'REFRESH', run: () => void cubit.refresh() },
         });
         break;
@@ -173,7 +172,6 @@ export default function PdfDocumentListScreen({ config }: { config: PdfReaderMod
       body={
         <div key={valueHash(config.documents)} style={{ position: 'relative', height: '100%' }}>
           {body}
-          <SnackBar snack={snack} onClose={() => setSnack(undefined)} />
         </div>
       }
     />

@@ -1,41 +1,21 @@
-import type { ValueRecord } from '@/common/equality';
+import { positionalRecord } from '@/common/record';
 import type { AppBarAction } from '@/config/appBarAction';
-import { ModuleConfig, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, type ModuleConfigFields } from '@/config/moduleConfig';
 
-export class PdfDocumentConfig implements ValueRecord {
-  constructor(
-    /** Asset path of the file, "downloaded_assets/pdfreader_<id>/file_<ms>.pdf". */
-    readonly assetPath: string,
-    /** Display name, ending in ".pdf": the list title and the shared file's name. */
-    readonly fileName: string,
-  ) {}
+/**
+ * `assetPath`: the file among the assets, "downloaded_assets/pdfreader_<id>/file_<ms>.pdf";
+ * `fileName`: the display name, ending in ".pdf", the list title and the shared file's name.
+ */
+export class PdfDocumentConfig extends positionalRecord<[assetPath: string, fileName: string]>()('assetPath', 'fileName') {}
 
-  equalityProps(): readonly unknown[] {
-    return [this.assetPath, this.fileName];
-  }
-}
+export class LocalPdfDocumentsConfig extends positionalRecord<[entries: readonly PdfDocumentConfig[]]>()('entries') {}
 
-export class LocalPdfDocumentsConfig implements ValueRecord {
-  constructor(readonly entries: readonly PdfDocumentConfig[]) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.entries];
-  }
-}
-
-/** One page request to a content source. */
-export class ContentPageRequest implements ValueRecord {
-  constructor(
-    /** Page number from 0. */
-    readonly pageIndex: number,
-    readonly pageSize: number,
-    readonly pageToken?: string,
-  ) {}
-
-  equalityProps(): readonly unknown[] {
-    return [this.pageIndex, this.pageSize, this.pageToken];
-  }
-
+/** One page request to a content source; `pageIndex` counts from 0. */
+export class ContentPageRequest extends positionalRecord<[pageIndex: number, pageSize: number, pageToken?: string]>()(
+  'pageIndex',
+  'pageSize',
+  'pageToken',
+) {
   toString(): string {
     return `ContentPageRequest(pageIndex: ${this.pageIndex}, pageSize: ${this.pageSize}, pageToken: ${this.pageToken ?? 'null'})`;
   }
@@ -45,28 +25,21 @@ export interface PdfReaderModuleConfigFields extends ModuleConfigFields {
   readonly documents: LocalPdfDocumentsConfig;
 }
 
-export class PdfReaderModuleConfig extends ModuleConfig {
+export class PdfReaderModuleConfig extends moduleConfigWith<PdfReaderModuleConfigFields>() {
   static override readonly typeName = 'PdfReaderModuleConfig';
 
-  readonly documents: LocalPdfDocumentsConfig;
   readonly reservedFlag1 = true;
   readonly reservedFlag2 = true;
 
-  constructor(fields: PdfReaderModuleConfigFields) {
-    super(fields);
-    this.documents = fields.documents;
-  }
-
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.documents, this.reservedFlag1, this.reservedFlag2];
+  protected ownFieldNames() {
+    return ['documents', 'reservedFlag1', 'reservedFlag2'] satisfies (keyof PdfReaderModuleConfig)[];
   }
 
   copyWith(changes: { navigationStyle?: string; actions?: readonly AppBarAction[] }): PdfReaderModuleConfig {
     return new PdfReaderModuleConfig({
-      ...this.commonFields(),
+      ...this,
       navigationStyle: changes.navigationStyle ?? this.navigationStyle,
       actions: changes.actions ?? this.actions,
-      documents: this.documents,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { materialIcon } from '@/common/icon';
-import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
+import { moduleConfigWith, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { SHOP_PRODUCT_ROUTE } from '@/config/routeNames';
 
 export interface ShopProductModuleConfigFields extends ModuleConfigFields {
@@ -7,18 +7,11 @@ export interface ShopProductModuleConfigFields extends ModuleConfigFields {
   readonly productId: string;
 }
 
-export class ShopProductModuleConfig extends ModuleConfig {
+export class ShopProductModuleConfig extends moduleConfigWith<ShopProductModuleConfigFields>() {
   static override readonly typeName = 'ShopProductModuleConfig';
 
-  readonly productId: string;
-
-  constructor(fields: ShopProductModuleConfigFields) {
-    super(fields);
-    this.productId = fields.productId;
-  }
-
-  protected ownEqualityProps(): readonly unknown[] {
-    return [this.productId];
+  protected ownFieldNames() {
+    return ['productId'] satisfies (keyof ShopProductModuleConfigFields)[];
   }
 
   /** A shop result opens the product page directly, not through the module navigator. */

@@ -9,7 +9,7 @@ import { ModuleConfig, SearchType } from '@/config/moduleConfig';
 import { KeywordSearchEngine } from './keywordSearchEngine';
 
 class KeywordConfig extends ModuleConfig {
-  protected ownEqualityProps(): readonly unknown[] {
+  protected ownFieldNames() {
     return [];
   }
 }

@@ -15,7 +15,7 @@ import { ModuleConfig, SearchType } from '@/config/moduleConfig';
 const context = { appConfig: {} as AppConfig };
 
 class ResultConfig extends ModuleConfig {
-  protected ownEqualityProps(): readonly unknown[] {
+  protected ownFieldNames() {
     return [];
   }
 }

@@ -14,7 +14,7 @@ export const TEST_IMAGES = ['https://cdn.image-cache.test/files/bowl.png', 'http
 class ImageCacheTestConfig extends ModuleConfig {
   static override readonly typeName = 'ImageCacheTestConfig';
 
-  protected ownEqualityProps(): readonly unknown[] {
+  protected ownFieldNames() {
     return [];
   }
 }

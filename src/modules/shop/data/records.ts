@@ -4,24 +4,8 @@
  * storefront always sends them; objects and lists the views rely on must be there, or the whole
  * product fails to read.
  */
-import type { ValueRecord } from '@/common/equality';
+import { FieldRecord as StorefrontRecord, type RecordFields } from '@/common/record';
 import { JsonReader } from './json';
-
-/** The data fields of a record: what its constructor takes. */
-export type RecordFields<R> = { readonly [K in keyof R as K extends 'equalityProps' ? never : K]: R[K] };
-
-abstract class StorefrontRecord implements ValueRecord {
-  /** The record's fields in their declared order; equality compares them. */
-  protected abstract fieldNames(): readonly string[];
-
-  constructor(fields: object) {
-    Object.assign(this, fields);
-  }
-
-  equalityProps(): readonly unknown[] {
-    return this.fieldNames().map((name) => (this as unknown as Record<string, unknown>)[name]);
-  }
-}
 
 export class ProductImage extends StorefrontRecord {
   declare readonly altText?: string;

@@ -1,14 +1,10 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { addToCartFailureMessage, StateButtonCheckout, useShopScope, type ShopProduct } from '../data';
 import { VariantSelection } from './selection';
-import { SwipeDownSnackBar } from '@/common/views/SwipeDownSnackBar';
+import { useSnackBar } from '@/common/views/snackBars';
 import { readableThemeColour } from './readableColour';
 import { useSelectedTitle } from './useSelection';
-
-const SNACK_BAR_MS = 4000;
-const ADDED = 'Added to cart';
 
 export function addToCartLabel(selection: VariantSelection): string {
   if (selection.hasMatchingVariant && selection.matchingVariantInStock) return 'ADD TO CART';
@@ -25,19 +21,18 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
   const scope = useShopScope();
   const theme = useTheme();
   const selection = new VariantSelection(useSelectedTitle(product), product);
-  // Each outcome opens the snack bar anew, so a repeated addition shows it again.
-  const [snack, setSnack] = useState({ open: false, key: 0, message: ADDED });
-  const show = (message: string) => setSnack((s) => ({ open: true, key: s.key + 1, message }));
+  const showSnackBar = useSnackBar();
   const press = async () => {
     const cart = scope.cart;
     const variantId = selection.matchingVariantId !== '' ? selection.matchingVariantId : (product.variants[0]?.id ?? '');
     try {
       await cart.addToCart(product.id ?? '', variantId);
     } catch (error) {
-      show(addToCartFailureMessage(error));
+      showSnackBar({ message: addToCartFailureMessage(error) });
       throw error;
     }
-    if (cart.checkoutState === StateButtonCheckout.success) show(ADDED);
+    // Each success shows the bar anew, so a repeated addition shows it again.
+    if (cart.checkoutState === StateButtonCheckout.success) showSnackBar({ message: 'Added to cart' });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 32px' }}>
@@ -56,14 +51,6 @@ export function AddToCartButton({ product }: { product: ShopProduct }) {
       >
         {addToCartLabel(selection)}
       </Button>
-      <SwipeDownSnackBar
-        key={snack.key}
-        open={snack.open}
-        message={snack.message}
-        themed
-        durationMs={SNACK_BAR_MS}
-        onClose={() => setSnack((s) => ({ ...s, open: false }))}
-      />
     </div>
   );
 }
