@@ -62,6 +62,11 @@ const PLATFORM_LIBRARY_REGEX = `^(${PLATFORM_LIBRARIES.map((name) =>
   name.endsWith('/') ? name.replace(/\./g, '\\.') : `${name.replace(/\./g, '\\.')}(/|$)`,
 ).join('|')})`;
 
+// The import rules read the imported files too: TypeScript ones need its parser.
+const { 'import-x/extensions': importExtensions, 'import-x/parsers': importParsers } =
+  importX.flatConfigs.typescript.settings ?? {};
+const importTypescriptSettings = { 'import-x/extensions': importExtensions, 'import-x/parsers': importParsers };
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -71,10 +76,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
+      ...importTypescriptSettings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-      // The import rules read the imported files too: TypeScript ones need its parser.
-      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
-      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './helpers/app';
 import { axeFindings, settled, smallTargets, tabTo, textContrast, textContrastOverPicture } from './helpers/accessibility';
-import { CARD_TITLES, DashboardDriver, LINK_CARD_URL } from './helpers/dashboard';
+import { CUSTOM_PAGE_TITLE, LINK_CARD, PDF_MODULE_TITLE } from '../src/generated/content';
+import { DashboardDriver } from './helpers/dashboard';
 import { PdfDriver } from './helpers/pdf';
 import { AUDIO_CARD, PlayerDriver } from './helpers/player';
 import { DAY_MS, rateDialog, skipLaunchNotice, storePreferencesBeforeLoad, welcomeDialog } from './helpers/services';
@@ -136,7 +137,7 @@ const SCREENS: readonly (readonly [string, Opener])[] = [
     'the custom page',
     async (page) => {
       await openApp(page);
-      await dashboard(page).card('About Osvandel App').click();
+      await dashboard(page).card(CUSTOM_PAGE_TITLE).click();
       await expect(page.locator('[data-route-kind="page"]').last().frameLocator('iframe').locator('body')).toBeVisible();
     },
   ],
@@ -282,7 +283,7 @@ test.describe('keyboard alone', () => {
     // The PDF reader: the next page, then page 3 through the dialog with Enter.
     const pdf = new PdfDriver(page);
     await page.keyboard.press('Shift+Tab');
-    await tabTo(page, cards.card('History of the Chants'));
+    await tabTo(page, cards.card(PDF_MODULE_TITLE));
     await page.keyboard.press('Enter');
     await pdf.waitForFirstPage();
     await tabTo(page, pdf.next());
@@ -301,18 +302,18 @@ test.describe('keyboard alone', () => {
     const scrolled = await pdf.view().evaluate((view) => view.scrollTop);
     await page.keyboard.press('PageDown');
     await expect.poll(() => pdf.view().evaluate((view) => view.scrollTop)).toBeGreaterThan(scrolled);
-    await backToCard('History of the Chants');
+    await backToCard(PDF_MODULE_TITLE);
 
     // The custom page.
-    await tabTo(page, cards.card('About Osvandel App'), { backwards: true });
+    await tabTo(page, cards.card(CUSTOM_PAGE_TITLE), { backwards: true });
     await page.keyboard.press('Enter');
     await expect(top().frameLocator('iframe').locator('body')).toBeVisible();
-    await backToCard('About Osvandel App');
+    await backToCard(CUSTOM_PAGE_TITLE);
 
     // The outside web site opens in a browser of its own.
-    await tabTo(page, cards.card('Access to Insight'));
+    await tabTo(page, cards.card(LINK_CARD.title));
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([LINK_CARD_URL]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([LINK_CARD.url]);
   });
 
   test('Escape closes the search, the drawer, menus, sheets and dialogs, and the focus comes back', async ({ page }) => {
@@ -379,7 +380,7 @@ test.describe('keyboard alone', () => {
   test('a control reached by keyboard shows a focus ring, a dashboard card included', async ({ page }) => {
     await openApp(page);
     const cards = dashboard(page);
-    const card = cards.card(CARD_TITLES[0]);
+    const card = cards.card(CUSTOM_PAGE_TITLE);
     await tabTo(page, card);
     const ring = await card.evaluate((el) => {
       const after = getComputedStyle(el, '::after');

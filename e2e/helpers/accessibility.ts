@@ -43,7 +43,7 @@ export async function axeFindings(page: Page): Promise<string[]> {
 async function isDesignedFadedText(page: Page, target: string): Promise<boolean> {
   const selectors = DESIGNED_FADED_TEXTS.map((t) => t.selector);
   return page.evaluate(
-    ([css, list]) => list.some((selector) => document.querySelector(css!)?.closest(selector) != null),
+    ([css, list]) => list.some((selector) => document.querySelector(css)?.closest(selector) != null),
     [target, selectors] as const,
   );
 }
@@ -125,7 +125,7 @@ export async function textContrast(target: Locator): Promise<number> {
     const [r, g, b, a = 1] = rgba(getComputedStyle(element).color);
     return [[r!, g!, b!].map((c, i) => c * a + background[i]! * (1 - a)), background];
   });
-  return contrastRatio(text!, background!);
+  return contrastRatio(text, background);
 }
 
 /**
@@ -149,5 +149,5 @@ export async function textContrastOverPicture(target: Locator): Promise<number> 
     const text = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number).slice(0, 3);
     return [text, sum.map((s) => s / (data.length / 4))];
   }, shot);
-  return contrastRatio(text!, mean!);
+  return contrastRatio(text, mean);
 }

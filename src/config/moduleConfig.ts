@@ -89,7 +89,7 @@ export abstract class ModuleConfig extends fieldRecord<ModuleConfigFields>() {
     return undefined;
   }
 
-  toString(): string {
+  override toString(): string {
     return `${this.typeName}(${this.route})`;
   }
 }

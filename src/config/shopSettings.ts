@@ -14,7 +14,7 @@ export interface ReviewsSettings {
 export class ShopSettings extends positionalRecord<
   [storeDomain: string, storefrontAccessToken: string, useCache: boolean, reviewsSettings?: ReviewsSettings]
 >()('storeDomain', 'storefrontAccessToken', 'useCache', 'reviewsSettings') {
-  toString(): string {
+  override toString(): string {
     return `ShopSettings(${this.storeDomain})`;
   }
 }

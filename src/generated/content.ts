@@ -11,6 +11,7 @@ export const ROUTES = {
 
 export const LINK_CARD_ID = 'linkcard_1666888986_65822c07f6';
 
+export const CUSTOM_PAGE_TITLE = 'About Osvandel App';
 export const PDF_MODULE_TITLE = 'History of the Chants';
 export const AUDIO_MODULE_TITLE = 'Buddha Chants Online';
 

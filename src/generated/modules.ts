@@ -23,6 +23,7 @@ import {
   ABOUT,
   AUDIO_MODULE_TITLE,
   CHANT_KEYWORDS,
+  CUSTOM_PAGE_TITLE,
   DRAWER_QUOTE,
   LINK_CARD,
   LINK_CARD_ID,
@@ -77,7 +78,7 @@ export const customPageConfig = once(
     new CustomPageModuleConfig({
       route: ROUTES.customPage,
       icon: fontAwesome(0xf1c9, false),
-      title: 'About Osvandel App',
+      title: CUSTOM_PAGE_TITLE,
       searchType: SearchType.none,
       subtitle: '',
       description: '',

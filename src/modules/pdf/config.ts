@@ -16,7 +16,7 @@ export class ContentPageRequest extends positionalRecord<[pageIndex: number, pag
   'pageSize',
   'pageToken',
 ) {
-  toString(): string {
+  override toString(): string {
     return `ContentPageRequest(pageIndex: ${this.pageIndex}, pageSize: ${this.pageSize}, pageToken: ${this.pageToken ?? 'null'})`;
   }
 }

@@ -6,6 +6,8 @@ const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 /** The stack a page rendered ahead of time was drawn with: what hydration must see first. */
 const FirstRoutesContext = createContext<readonly AppRoute[]>([]);
+const NO_ROUTES: readonly AppRoute[] = [];
+const NO_SUBSCRIPTION = () => () => {};
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -18,6 +20,23 @@ export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('No route above this view');
   return route;
+}
+
+/** Whether the view's route is the top route (shown and taking input). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useContext(NavigatorContext) as StackNavigator | null;
+  const route = useContext(RouteContext);
+  const firstRoutes = useContext(FirstRoutesContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (navigator ? navigator.subscribe(onChange) : NO_SUBSCRIPTION()),
+    [navigator],
+  );
+  const routes = useSyncExternalStore(
+    subscribe,
+    () => navigator?.routes ?? NO_ROUTES,
+    () => firstRoutes,
+  );
+  return route !== null && routes[routes.length - 1] === route;
 }
 
 /** Registers a back guard on the view's route while the view is mounted. */
