@@ -104,7 +104,7 @@ export class ModuleNavigator {
   pushWhenLoaded(navigator: AppNavigator, name: string, args?: unknown, pushed: () => void = () => {}): void {
     const push = () => {
       try {
-        void navigator.pushNamed(name, args);
+        void (args === undefined ? navigator.pushNamed(name) : navigator.pushNamed(name, args));
       } finally {
         pushed();
       }
