@@ -9,7 +9,7 @@ function fakeWindow() {
   const print = (...args: unknown[]) => void printed.push(args);
   const win = {
     console: { log: print, info: print, warn: print, error: print, debug: print },
-    fetch: () => new Promise<Response>((resolve) => answers.push(resolve)),
+    fetch: (_url: string) => new Promise<Response>((resolve) => answers.push(resolve)),
     location: { href: 'http://app.test/', origin: 'http://app.test' },
     history: { pushState() {}, replaceState() {} },
     addEventListener() {},
@@ -26,7 +26,7 @@ it('keeps the last breadcrumbs, bounded, hands them over oldest first, and leave
   const { win, printed, answer } = fakeWindow();
   const huge = 'x'.repeat(100_000);
   for (let i = 0; i < MAX_EARLY_BREADCRUMBS + 5; i++) win.console.log(`line ${i}`, huge);
-  const inFlight = win.fetch('/config.json' as never);
+  const inFlight = win.fetch('/config.json');
   const handed: Breadcrumb[] = [];
   handOverEarlyBreadcrumbs((b) => handed.push(b));
 
@@ -38,7 +38,7 @@ it('keeps the last breadcrumbs, bounded, hands them over oldest first, and leave
 
   // The client watches the console and new requests itself now; a request it did not see start is handed on.
   win.console.warn('after');
-  const later = win.fetch('/later' as never);
+  const later = win.fetch('/later');
   answer(404);
   answer(200);
   await Promise.all([inFlight, later]);
