@@ -48,7 +48,11 @@ function createRootParts(
     return {
       kind: 'page',
       settings: route.unnamedOnStack ? { arguments: settings.arguments } : undefined,
-      build: () => <RouteErrorBoundary>{route.build(settings.arguments)}</RouteErrorBoundary>,
+      build: () => (
+        <RouteErrorBoundary config={route.configOf(settings.arguments)} reload={route.preload}>
+          {route.build(settings.arguments)}
+        </RouteErrorBoundary>
+      ),
     };
   }, observers(activeAudio));
   navigatorKey.current = navigator;

@@ -193,9 +193,10 @@ describe('ModuleNavigator open pipeline', () => {
     expect(failures).toEqual([expect.any(RouteNotFoundError)]);
   });
 
-  it('popAndOpenModule closes the top route (the drawer) before the pipeline starts', async () => {
+  it('popAndOpenModule closes its drawer, wherever it stands, before the pipeline starts', async () => {
     const navigator = stack();
     void navigator.push({ kind: 'sheet', build: () => null });
+    const drawer = navigator.currentRoute!;
     const log: string[] = [];
     const modules = new ModuleNavigator();
     modules.interceptors.push({
@@ -205,9 +206,62 @@ describe('ModuleNavigator open pipeline', () => {
       },
       onModuleOpened: () => {},
     });
-    await modules.popAndOpenModule(pdf, navigator);
+    await modules.popAndOpenModule(pdf, navigator, drawer);
     expect(names(navigator)).toEqual([dashboardRoute]);
     await settle();
     expect(log).toEqual(['asked with 1 routes']);
+  });
+
+  describe('one opening at a time', () => {
+    const audio = modules.find((m) => m.config.route.startsWith('/audio'))!.config;
+
+    /** A navigator whose chunk for the pdf route loads when the test says. */
+    function heldChunk() {
+      const modules = new ModuleNavigator();
+      let release!: () => void;
+      const chunk = new Promise<void>((resolve) => (release = resolve));
+      modules.preloadRoute = (route) => (route === pdf.route ? chunk : undefined);
+      return { modules, navigator: stack(), release: () => release() };
+    }
+
+    it('ignores taps while an opening waits for its chunk, and taps from a covered screen', async () => {
+      const { modules, navigator, release } = heldChunk();
+      const dashboard = navigator.currentRoute!;
+      await modules.openModuleOnTap(pdf, navigator, dashboard);
+      await modules.openModuleOnTap(pdf, navigator, dashboard);
+      await modules.openModuleOnTap(audio, navigator, dashboard);
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute]);
+      release();
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute, pdf.route]);
+      // The dashboard is covered now: a late tap on one of its cards opens nothing.
+      await modules.openModuleOnTap(audio, navigator, dashboard);
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute, pdf.route]);
+    });
+
+    it('opens a deep link that arrives meanwhile after the pending screen, on top of it', async () => {
+      const { modules, navigator, release } = heldChunk();
+      await modules.openModuleOnTap(pdf, navigator, navigator.currentRoute!);
+      await modules.openModule(audio, navigator);
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute]);
+      release();
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute, pdf.route, audio.route]);
+    });
+
+    it('takes taps again once an opening failed', async () => {
+      const modules = new ModuleNavigator();
+      const navigator = stack();
+      const unknown = { ...pdf, route: '/nowhere' } as ModuleConfig;
+      await modules.openModuleOnTap(unknown, navigator, navigator.currentRoute!);
+      await settle();
+      await modules.openModuleOnTap(pdf, navigator, navigator.currentRoute!);
+      await settle();
+      expect(names(navigator)).toEqual([dashboardRoute, pdf.route]);
+      expect(failures).toEqual([expect.any(RouteNotFoundError)]);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { walkList } from '@/common/walk';
 import { useAppConfig } from '@/config/appContext';
 import type { AppModule } from '@/config/appModule';
-import type { ModuleConfig } from '@/config/moduleConfig';
+import { ModuleConfig } from '@/config/moduleConfig';
 
 /** Builds a route's page from the arguments of its push. */
 export interface RouteBuilder {
@@ -10,6 +10,8 @@ export interface RouteBuilder {
   readonly unnamedOnStack: boolean;
   /** Fetches the page's chunk ahead of the push; undefined when there is nothing to wait for. */
   readonly preload: () => Promise<unknown> | undefined;
+  /** The module the page shows, given the arguments of its push (for the frame of a load failure). */
+  readonly configOf: (args: unknown) => ModuleConfig | undefined;
 }
 
 /**
@@ -24,6 +26,7 @@ export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<stri
       build: () => createElement(builder),
       unnamedOnStack: false,
       preload: () => module.kind.preloadScreen(),
+      configOf: () => module.config,
     });
   });
   walkList(modules, (module) => {
@@ -33,6 +36,8 @@ export function buildRouteTable(modules: readonly AppModule[]): ReadonlyMap<stri
         build: route.build,
         unnamedOnStack: route.unnamedOnStack ?? false,
         preload: () => module.kind.preloadScreen(),
+        // A kind's page is pushed with its own configuration (a product page's).
+        configOf: (args) => (args instanceof ModuleConfig ? args : undefined),
       });
     }
   });

@@ -7,7 +7,7 @@ import { ErrorRetryDialog } from '@/common/ErrorRetryDialog';
 import { useCubit, useCubitListener, useOwnedCubit } from '@/common/state/hooks';
 import { registerIconGlyphs } from '@/common/views/AppIcon';
 import { useSnackBar } from '@/common/views/snackBars';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import { preloadPdfRendering } from '@/platform/pdf';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
 import { NavigationStyle } from '@/config/moduleConfig';
@@ -57,6 +57,7 @@ function Loading() {
 /** The module's screen: the configured documents as a paged list, or the viewer of the only one. */
 export default function PdfDocumentListScreen({ config }: { config: PdfReaderModuleConfig }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const cubit = useOwnedCubit(() => new PdfCubit(new LocalPdfDocumentSource(config.documents)));
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLUListElement>(null);
@@ -81,7 +82,8 @@ export default function PdfDocumentListScreen({ config }: { config: PdfReaderMod
         scrollRef.current?.scrollTo({ top: 0 });
         break;
       case 'PdfSingleDocument':
-        void navigator.pushReplacement({
+        // This screen's own route: a dialog that came up over it meanwhile stays on top.
+        void navigator.pushReplacement(route, {
           kind: 'page',
           build: () => <PdfViewerScreen config={config} document={next.document} />,
         });

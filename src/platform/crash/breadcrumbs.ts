@@ -20,9 +20,9 @@ function cut(text: string, max: number): string {
 }
 
 /** A copy with secrets redacted (before anything is cut, so no part of one is left) and texts cut to the budget. */
-function bounded(value: unknown, secrets: readonly string[], budget: { left: number }, depth: number): unknown {
+function bounded(value: unknown, secrets: readonly string[], budget: { left: number }, depth: number, scale: number): unknown {
   if (typeof value === 'string') {
-    const text = cut(redact(value, secrets), Math.min(MAX_BREADCRUMB_TEXT, budget.left));
+    const text = cut(redact(value, secrets), Math.min(MAX_BREADCRUMB_TEXT * scale, budget.left));
     budget.left -= text.length;
     return text;
   }
@@ -36,7 +36,7 @@ function bounded(value: unknown, secrets: readonly string[], budget: { left: num
       break;
     }
     budget.left -= key.length;
-    out.push([key, bounded(v, secrets, budget, depth + 1)]);
+    out.push([key, bounded(v, secrets, budget, depth + 1, scale)]);
   }
   return Array.isArray(value) ? out.map(([, v]) => v) : Object.fromEntries(out);
 }
@@ -44,13 +44,20 @@ function bounded(value: unknown, secrets: readonly string[], budget: { left: num
 /**
  * The breadcrumb as it may be kept: no secret, and a bounded size. Every later crash report
  * carries the last breadcrumbs, so one huge one (a logged server answer) would push them all over
- * the crash service's size limit.
+ * the crash service's size limit. `scale` widens the bounds (for a breadcrumb bounded again later).
  */
-export function boundBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B, secrets: readonly string[]): B {
+export function boundBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B, secrets: readonly string[], scale = 1): B {
   const out: B = { ...breadcrumb };
-  if (typeof breadcrumb.message === 'string') out.message = cut(redact(breadcrumb.message, secrets), MAX_BREADCRUMB_TEXT);
+  if (typeof breadcrumb.message === 'string') {
+    out.message = cut(redact(breadcrumb.message, secrets), MAX_BREADCRUMB_TEXT * scale);
+  }
   if (breadcrumb.data !== undefined) {
-    out.data = bounded(breadcrumb.data, secrets, { left: MAX_BREADCRUMB_DATA }, 0) as Record<string, unknown>;
+    out.data = bounded(breadcrumb.data, secrets, { left: MAX_BREADCRUMB_DATA * scale }, 0, scale) as Record<string, unknown>;
   }
   return out;
+}
+
+/** The breadcrumb of one navigator step (push, pop or replace) between two route names. */
+export function navigationBreadcrumb(action: 'push' | 'pop' | 'replace', from: string | undefined, to: string | undefined) {
+  return { category: 'navigation', type: 'navigation', message: action, data: { from, to } };
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredCrashReporter } from './deferred';
+import { handOverEarlyBreadcrumbs, resetEarlyBreadcrumbsForTesting } from './early';
 import type { CrashReporter, CrashReportOptions } from './types';
 
 /** A client that writes down what reaches it, in order. */
@@ -11,6 +12,8 @@ class RecordingClient implements CrashReporter {
   async init(configure: (o: CrashReportOptions) => void, appRunner: () => void) {
     configure(this.options);
     this.log.push(`init release=${this.options.release}`);
+    // As the real client does: what came before it joins its breadcrumbs.
+    handOverEarlyBreadcrumbs((b) => this.log.push(`crumb ${b.message} ${String(b.data?.from)}->${String(b.data?.to)}`));
     appRunner();
   }
   async configureScope(configure: (scope: { setUser(u: { id: string }): void; setTag(k: string, v: string): void }) => void) {
@@ -33,6 +36,8 @@ function harness(load: () => Promise<CrashReporter>) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DeferredCrashReporter', () => {
+  afterEach(() => resetEarlyBreadcrumbsForTesting());
+
   it('runs the app at once and loads the client only when the page is idle', async () => {
     const client = new RecordingClient();
     let loads = 0;
@@ -69,8 +74,8 @@ describe('DeferredCrashReporter', () => {
     expect(client.log).toEqual([
       'init release=r1',
       'crumb push undefined->/a',
-      'capture Error: early hint=pdf_activity [user=u1 appId=app]',
       'crumb push /a->/b',
+      'capture Error: early hint=pdf_activity [user=u1 appId=app]',
       'capture second hint=undefined [user=u1 appId=app]',
     ]);
   });

@@ -1,11 +1,11 @@
+import { navigationBreadcrumb } from './breadcrumbs';
+import { addEarlyBreadcrumb } from './early';
 import type { CrashReporter, CrashReportOptions, CrashReportScope } from './types';
 
 /** Runs `load` once the page is idle (or after `timeoutMs` at the latest). */
 export type IdleScheduler = (load: () => void) => void;
 
 const IDLE_TIMEOUT_MS = 4000;
-/** Breadcrumbs kept while the client is loading; the client keeps no more than that either. */
-const MAX_KEPT_BREADCRUMBS = 100;
 
 export const whenIdle: IdleScheduler = (load) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load(), { timeout: IDLE_TIMEOUT_MS });
@@ -14,8 +14,7 @@ export const whenIdle: IdleScheduler = (load) => {
 
 type Call =
   | { readonly kind: 'scope'; readonly configure: (scope: CrashReportScope) => void; readonly done: Settle }
-  | { readonly kind: 'capture'; readonly error: unknown; readonly hint?: string; readonly done: Settle }
-  | { readonly kind: 'breadcrumb'; readonly args: Parameters<CrashReporter['navigationBreadcrumb']> };
+  | { readonly kind: 'capture'; readonly error: unknown; readonly hint?: string; readonly done: Settle };
 
 interface Settle {
   resolve(): void;
@@ -27,7 +26,8 @@ interface Settle {
  * Its initialisation completes at once (the options are taken and the app runner runs); calls made
  * before the real client has arrived are kept and replayed once it has, the report scope first, so
  * that an error of the first moments still goes out with the release, the user and the tags.
- * An error to report loads the client at once.
+ * Navigation breadcrumbs meanwhile join the early breadcrumbs, which the client takes when it
+ * starts. An error to report loads the client at once.
  */
 export class DeferredCrashReporter implements CrashReporter {
   #options: CrashReportOptions | undefined;
@@ -70,9 +70,7 @@ export class DeferredCrashReporter implements CrashReporter {
       this.#client.navigationBreadcrumb(...args);
       return;
     }
-    this.#queue.push({ kind: 'breadcrumb', args });
-    const kept = this.#queue.filter((call) => call.kind === 'breadcrumb');
-    if (kept.length > MAX_KEPT_BREADCRUMBS) this.#queue.splice(this.#queue.indexOf(kept[0]!), 1);
+    addEarlyBreadcrumb(navigationBreadcrumb(...args));
   }
 
   #enqueue(call: (done: Settle) => Call): Promise<void> {
@@ -107,7 +105,6 @@ export class DeferredCrashReporter implements CrashReporter {
     for (const call of calls) if (call.kind === 'scope') void settle(call.done, client.configureScope(call.configure));
     for (const call of calls) {
       if (call.kind === 'capture') void settle(call.done, client.captureException(call.error, call.hint));
-      else if (call.kind === 'breadcrumb') client.navigationBreadcrumb(...call.args);
     }
   }
 }

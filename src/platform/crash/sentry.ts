@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
-import { boundBreadcrumb } from './breadcrumbs';
+import { boundBreadcrumb, navigationBreadcrumb } from './breadcrumbs';
+import { handOverEarlyBreadcrumbs } from './early';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
 
 /** Crash reports through the Sentry browser client (also inside the Capacitor WebView). */
@@ -25,6 +26,8 @@ export class SentryCrashReporter implements CrashReporter {
       // console breadcrumbs whatever was printed, of any size.
       beforeBreadcrumb: (breadcrumb) => boundBreadcrumb(breadcrumb, secrets),
     });
+    // What happened before the client ran goes into its first report, through the same bounds.
+    handOverEarlyBreadcrumbs((breadcrumb) => Sentry.addBreadcrumb(breadcrumb as Sentry.Breadcrumb));
     appRunner();
   }
 
@@ -42,6 +45,6 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   navigationBreadcrumb(action: 'push' | 'pop' | 'replace', from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: action, data: { from, to } });
+    Sentry.addBreadcrumb(navigationBreadcrumb(action, from, to));
   }
 }

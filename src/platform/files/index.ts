@@ -1,4 +1,7 @@
 import { CapacitorTemporaryDirectory } from './capacitor';
+// The plugin fetches its web side (IndexedDB) on first use; here it comes with the module that
+// writes files, so sharing offline does not depend on a fetch.
+import '@capacitor/filesystem/dist/esm/web';
 import type { TemporaryDirectory } from './types';
 
 export type { TemporaryDirectory } from './types';

@@ -91,7 +91,7 @@ describe('BrowserHistoryBinding', () => {
     void navigator.push(spec('dialog'));
     await settle();
     expect(win.marks).toEqual(['base', 0, 1, 2]);
-    void navigator.pushReplacement(spec());
+    void navigator.pushReplacement(navigator.currentRoute!, spec());
     await settle();
     expect(win.marks).toEqual(['base', 0, 1, 2]);
   });

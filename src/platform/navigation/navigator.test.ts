@@ -88,22 +88,24 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
-  it('replaces the top route in place, resolving the old one with the given result', async () => {
+  it('replaces the route it is given wherever it stands, keeping the routes above it', async () => {
     const { navigator, log } = recordedNavigator();
-    // On an empty stack a replacement is a push.
-    void navigator.pushReplacement(page());
+    navigator.pushInitial('/home');
     const list = navigator.pushNamed('/list');
-    void navigator.pushReplacement(page('sheet'), 'replaced');
+    void navigator.push(page('dialog'));
+    const listRoute = navigator.routes[1]!;
+    log.length = 0;
+    void navigator.pushReplacement(listRoute, page('sheet'), 'replaced');
     await expect(list).resolves.toBe('replaced');
-    expect(names(navigator)).toEqual(['page', 'sheet']);
-    expect(log).toEqual([
-      'history pushed 0',
-      'didPush page over -',
-      'history pushed 1',
-      'didPush /list over page',
-      'history replaced 1',
-      'didReplace /list by sheet',
-    ]);
+    expect(names(navigator)).toEqual(['/home', 'sheet', 'dialog']);
+    // The dialog's entry stays the top one: nothing of the history changes.
+    expect(log).toEqual(['didReplace /list by sheet']);
+
+    // The top route keeps its entry, marked again; a route no longer on the stack is replaced by nothing.
+    void navigator.pushReplacement(navigator.currentRoute!, page());
+    await expect(navigator.pushReplacement(listRoute, page())).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home', 'sheet', 'page']);
+    expect(log.slice(1)).toEqual(['history replaced 2', 'didReplace dialog by page']);
   });
 
   it('removes a route from under a dialog, leaving the rest in order', async () => {

@@ -95,20 +95,18 @@ export class StackNavigator implements AppNavigator {
     return route.done as Promise<T | undefined>;
   }
 
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
-    const old = this.#routes.pop();
-    const route = new StackRoute(spec);
-    this.#routes.push(route);
+  pushReplacement<T = unknown>(route: AppRoute, spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const index = this.#routes.findIndex((r) => r === route);
+    if (index < 0) return Promise.resolve(undefined);
+    const old = this.#routes[index]!;
+    const next = new StackRoute(spec);
+    this.#routes[index] = next;
     this.#changed();
-    if (old) {
-      old.resolve(result);
-      this.#history?.replaced(this.#routes.length - 1);
-      for (const o of this.#observers) o.didReplace?.(route, old);
-    } else {
-      this.#history?.pushed(this.#routes.length - 1);
-      for (const o of this.#observers) o.didPush?.(route, undefined);
-    }
-    return route.done as Promise<T | undefined>;
+    old.resolve(result);
+    // The history holds one entry per depth: only the top entry carries anything to rewrite.
+    if (index === this.#routes.length - 1) this.#history?.replaced(index);
+    for (const o of this.#observers) o.didReplace?.(next, old);
+    return next.done as Promise<T | undefined>;
   }
 
   canPop(): boolean {

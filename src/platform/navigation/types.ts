@@ -41,7 +41,11 @@ export interface AppNavigator {
   readonly currentRoute: AppRoute | undefined;
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined>;
+  /**
+   * Puts a new route in the place of `route` wherever it stands (routes above it stay), resolving
+   * the old one with `result`. A route that is no longer on the stack is replaced by nothing.
+   */
+  pushReplacement<T = unknown>(route: AppRoute, spec: RouteSpec, result?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Pops `route` wherever it is in the stack. */
   removeRoute(route: AppRoute, result?: unknown): void;

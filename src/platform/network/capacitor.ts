@@ -1,4 +1,7 @@
 import { Network, type ConnectionType } from '@capacitor/network';
+// The plugin fetches its web side on first use; here it comes with the code that watches, so a
+// watch started while offline does not depend on a fetch.
+import '@capacitor/network/dist/esm/web';
 import { isNativePlatform } from '../runtime';
 import type { Connectivity, ConnectivityType } from './types';
 

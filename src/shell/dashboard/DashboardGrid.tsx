@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { openUrl } from '@/common/openUrl';
 import type { DashboardCardRecord } from '@/config/dashboard';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
-import type { AppNavigator } from '@/platform/navigation/types';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
+import type { AppNavigator, AppRoute } from '@/platform/navigation/types';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { DashboardCardView } from './DashboardCardView';
 
@@ -12,8 +12,8 @@ export function cardSpan(card: DashboardCardRecord): number {
 }
 
 /** A module card opens its module; a link card opens its address outside the app, unguarded. */
-function tapOf(card: DashboardCardRecord, navigator: AppNavigator): () => void {
-  if (card.kind === 'module') return () => void moduleNavigator().openModule(card.moduleConfig, navigator);
+function tapOf(card: DashboardCardRecord, navigator: AppNavigator, route: AppRoute): () => void {
+  if (card.kind === 'module') return () => void moduleNavigator().openModuleOnTap(card.moduleConfig, navigator, route);
   return () => void openUrl(card.url);
 }
 
@@ -29,6 +29,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   columnCount: number;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <div
       data-dashboard-grid
@@ -42,7 +43,7 @@ export const DashboardGrid = memo(function DashboardGrid({
             data-dashboard-tile
             style={{ position: 'relative', gridColumn: `span ${span}`, aspectRatio: `${span} / ${card.tile.cells}` }}
           >
-            <DashboardCardView card={card} onTap={tapOf(card, navigator)} eager={index === 0} />
+            <DashboardCardView card={card} onTap={tapOf(card, navigator, route)} eager={index === 0} />
           </div>
         );
       })}

@@ -10,7 +10,7 @@ import { AppIcon } from '@/common/views/AppIcon';
 import type { DrawerConfig, DrawerDivider, DrawerModuleEntry } from '@/config/drawer';
 import { materialIcon, type IconData } from '@/common/icon';
 import { cssColor, estimateBrightness, type IconStyleRecord, type ThemeRecord } from '@/config/theme';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { cssTextStyle, muiThemeOf } from '@/shell/muiTheme';
 import { drawerTheme } from './drawerTheme';
@@ -37,10 +37,11 @@ function EntryIcon({ icon, style, color }: { icon: IconData; style: IconStyleRec
 
 function ModuleEntry({ entry, theme }: { entry: DrawerModuleEntry; theme: ThemeRecord }) {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <ListItemButton
       sx={{ minHeight: 56 }}
-      onClick={() => void moduleNavigator().popAndOpenModule(entry.moduleConfig, navigator)}
+      onClick={() => void moduleNavigator().popAndOpenModule(entry.moduleConfig, navigator, route)}
     >
       <EntryIcon icon={entry.moduleConfig.icon} style={theme.iconTheme} />
       <ListItemText primary={entry.moduleConfig.title} />
@@ -68,12 +69,15 @@ function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: Theme
 
 function AboutEntry({ theme }: { theme: ThemeRecord }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const scheme = theme.colorScheme;
   return (
     <ListItemButton
       sx={{ minHeight: 56, flex: '0 0 auto' }}
       onClick={() => {
-        navigator.pop();
+        // The drawer's own route: a second tap, once it is gone, opens nothing.
+        if (navigator.currentRoute !== route) return;
+        navigator.removeRoute(route);
         void navigator.pushNamed(ABOUT_ROUTE);
       }}
     >

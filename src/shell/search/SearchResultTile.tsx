@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
 import { materialIcon } from '@/common/icon';
 import type { ModuleConfig } from '@/config/moduleConfig';
-import { useNavigator } from '@/platform/navigation/NavigatorView';
-import type { AppNavigator } from '@/platform/navigation/types';
+import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
+import type { AppNavigator, AppRoute } from '@/platform/navigation/types';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import type { SearchResultItem } from './searchEngine';
 
@@ -17,14 +17,17 @@ export function resultTitle(title: string): string {
   return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 1)}...` : title;
 }
 
-/** Opens a result: through the named route its configuration names (a shop product), else through the module navigator. */
-export function openSearchResult(config: ModuleConfig, navigator: AppNavigator): void {
+/**
+ * Opens a result tapped on the route `from`: through the named route its configuration names (a
+ * shop product), else through the module navigator.
+ */
+export function openSearchResult(config: ModuleConfig, navigator: AppNavigator, from: AppRoute): void {
   const route = config.searchResultRoute();
   if (route !== undefined) {
     // The page's chunk comes first, so the page shows at once instead of a blank screen.
-    moduleNavigator().pushWhenLoaded(navigator, route.name, route.arguments);
+    moduleNavigator().pushRouteOnTap(navigator, from, route.name, route.arguments);
   } else {
-    void moduleNavigator().openModule(config, navigator);
+    void moduleNavigator().openModuleOnTap(config, navigator, from);
   }
 }
 
@@ -54,10 +57,11 @@ function ResultImage({ url }: { url: string }) {
 /** One search result: the module's title and description; a tap opens it. */
 export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const config = item.moduleConfig;
   return (
     <ListItemButton
-      onClick={() => openSearchResult(config, navigator)}
+      onClick={() => openSearchResult(config, navigator, route)}
       sx={{ height, gap: 2, px: 2 }}
     >
       {item.imageUrl !== undefined && <ResultImage url={item.imageUrl} />}

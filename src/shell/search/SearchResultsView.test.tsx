@@ -80,16 +80,16 @@ describe('SearchResultsView', () => {
 
   it('opens a module result through the module navigator', () => {
     const modules = new ModuleNavigator();
-    const open = vi.spyOn(modules, 'openModule').mockResolvedValue();
+    const open = vi.spyOn(modules, 'openModuleOnTap').mockResolvedValue();
     setModuleNavigatorForTesting(modules);
     const { navigator } = renderResults(new SearchResults([new SearchResultItem(pdfReaderConfig())], false));
     fireEvent.click(screen.getByText(pdfReaderConfig().title));
-    expect(open).toHaveBeenCalledWith(pdfReaderConfig(), navigator);
+    expect(open).toHaveBeenCalledWith(pdfReaderConfig(), navigator, navigator.currentRoute);
   });
 
   it('opens a shop result through the product page route with a fresh product configuration', () => {
     const modules = new ModuleNavigator();
-    const open = vi.spyOn(modules, 'openModule');
+    const open = vi.spyOn(modules, 'openModuleOnTap');
     setModuleNavigatorForTesting(modules);
     const { navigator } = renderResults(new SearchResults([new SearchResultItem(product)], false));
     const pushNamed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
