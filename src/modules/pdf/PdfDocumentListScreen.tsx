@@ -87,7 +87,7 @@ export default function PdfDocumentListScreen({ config }: { config: PdfReaderMod
         });
         break;
       case 'PdfLoadMoreFailure':
-        setSnack({ key: Date.now(), message: next.message, durationMs: 4000 });
+        setSnack({ key: Date.now(), message: next.message, durationMs: 4000, themed: true });
         break;
       case 'PdfConnectionRestored':
         setSnack({

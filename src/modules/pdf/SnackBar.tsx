@@ -6,6 +6,8 @@ export interface SnackBarMessage {
   readonly message: string;
   readonly durationMs: number;
   readonly action?: SnackBarAction;
+  /** In the theme's colours rather than the default dark bar. */
+  readonly themed?: boolean;
 }
 
 /** The list's snack bar; a swipe down dismisses it. */
@@ -17,6 +19,7 @@ export function SnackBar({ snack, onClose }: { snack: SnackBarMessage | undefine
       message={snack?.message}
       durationMs={snack?.durationMs ?? 0}
       action={snack?.action}
+      themed={snack?.themed}
       onClose={onClose}
     />
   );

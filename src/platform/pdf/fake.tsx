@@ -1,10 +1,22 @@
 import type { PdfDocumentHandle, PdfPageViewProps, PdfRendering, PdfViewController } from './types';
 
 export class FakePdfDocument implements PdfDocumentHandle {
+  /** How many holders keep the document open now. */
+  holders = 0;
+
   constructor(
     readonly pageCount: number,
     readonly url = '',
   ) {}
+
+  retain(): () => void {
+    this.holders++;
+    let held = true;
+    return () => {
+      if (held) this.holders--;
+      held = false;
+    };
+  }
 }
 
 /**

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { assetPageUrl } from './assets';
 import { FrameSession } from './frameSession';
 
-const INDEX = 'http://app.test/pages/index.html';
-const GUIDE = 'http://app.test/pages/guide.html';
+const INDEX_FILE = 'downloaded_assets/pages/index.html';
+const INDEX = assetPageUrl(INDEX_FILE);
+const GUIDE = assetPageUrl('downloaded_assets/pages/guide.html');
 
 /** A same-origin frame whose documents arrive when the test says so, the way the browser tells it. */
 function fakeFrame() {
@@ -44,11 +46,12 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function sessionOn(pages: readonly string[]) {
   const fake = fakeFrame();
   const session = new FrameSession(() => ({}), {}, {
-    fetchImpl: async () => new Response('<h1>page</h1>', { status: 200 }),
+    // The app's own index.html differs from its pages.
+    fetchImpl: async (url) => new Response(String(url) === '/index.html' ? '<div id="root"></div>' : '<h1>page</h1>', { status: 200 }),
   });
   session.attach(fake.frame);
   for (const url of pages) {
-    await session.loadFile(url);
+    await session.loadFile(url.slice(url.indexOf('downloaded_assets/')));
     fake.arrive(url);
   }
   return { session, fake };

@@ -11,5 +11,5 @@ export type {
   WebViewOptionSet,
 } from './types';
 export { AssetWebView } from './AssetWebView';
-export { assetPageUrl, isAssetPageUrl } from './assets';
+export { assetPageUrl, isAppAddress, pathStaysInside } from './assets';
 export { PullToRefreshController } from './pullToRefresh';
