@@ -22,8 +22,8 @@ test.beforeEach(async ({ app, pages }) => {
   await expect(pages.heading()).toHaveText('Links');
 });
 
-// Each link of the fixture page (e2e/fixtures/page/links.html) by its text: none may show anything
-// but the built-in error page in place, and nothing of the page may reach the app.
+// Each link (and scripted move) of the fixture page (e2e/fixtures/page/links.html) by its text: none
+// may show anything but the built-in error page in place, and nothing of the page may reach the app.
 for (const [link, what] of [
   ['climb', '"../../index.html" climbs to the app'],
   ['encoded slashes', 'encoded slashes climb out'],
@@ -38,10 +38,12 @@ for (const [link, what] of [
   ['capitals script', 'a "JavaScript:" link after a space'],
   ['data page', 'a "data:" page'],
   ['blob page', 'a "blob:" page'],
+  ['scripted climb', "a page's script climbing out"],
+  ['scripted blob page', "a page's script going to a \"blob:\" page"],
 ] as const) {
   test(`${what} shows the error page; back returns and outside links still leave`, async ({ app, page, pages, pageErrors }) => {
     const title = await page.title();
-    await pages.link(link).click();
+    await (link.startsWith('scripted') ? pages.frame().getByRole('button', { name: link }) : pages.link(link)).click();
     await expect(pages.heading()).toHaveText(ERROR_TITLE);
     // The app did not start inside its own web view, nor did a page's script run beside it.
     await expect(pages.frame().locator('#root')).toHaveCount(0);

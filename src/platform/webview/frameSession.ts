@@ -312,6 +312,20 @@ export class FrameSession implements WebViewController {
     const listeners = new AbortController();
     win.addEventListener('click', onClick, { signal: listeners.signal });
     win.addEventListener('submit', onSubmit, { signal: listeners.signal });
+    // Where the browser has the Navigation API (Chromium: the web and Android's WebView), the
+    // page's own navigations (scripts, a refresh) are stopped too when they go where no link may.
+    (win as Window & { navigation?: EventTarget }).navigation?.addEventListener(
+      'navigate',
+      (event) => {
+        const url = (event as Event & { destination?: { url?: string } }).destination?.url;
+        const refusal = event.cancelable && url !== undefined ? this.#refusal(url) : undefined;
+        if (!refusal) return;
+        event.preventDefault();
+        this.#history.push(refusal.url);
+        this.#callbacks().onLoadError?.(this, refusal);
+      },
+      { signal: listeners.signal },
+    );
     const originalOpen = win.open;
     win.open = open;
     const detachHook = this.#documentHook?.(win);
