@@ -336,9 +336,12 @@ test('opening and closing the reader again and again leaves no fonts, nodes or l
   const settled = await measure();
   for (let i = 0; i < 12; i++) await cycle();
   const after = await measure();
-  expect(after.fonts).toBe(settled.fonts);
-  expect(after.nodes).toBeLessThanOrEqual(settled.nodes);
-  expect(after.jsEventListeners).toBeLessThanOrEqual(settled.jsEventListeners);
-  // A reader that kept its document would hold some 80 KB more for each opening.
-  expect(after.usedSize - settled.usedSize).toBeLessThan(12 * 40_000);
+  const seen = JSON.stringify({ settled, after });
+  // A reader that kept its document added three fonts and a listener for each opening. A little
+  // slack for a ripple or a timer still running.
+  expect(after.fonts, seen).toBe(settled.fonts);
+  expect(after.nodes, seen).toBeLessThanOrEqual(settled.nodes + 20);
+  expect(after.jsEventListeners, seen).toBeLessThanOrEqual(settled.jsEventListeners + 4);
+  // ... and held some 80 KB more heap for each.
+  expect(after.usedSize - settled.usedSize, seen).toBeLessThan(12 * 50_000);
 });

@@ -29,8 +29,8 @@ function server(answer: () => Response | Promise<Response>): typeof fetch {
   };
 }
 
-const read = (path: string, answer: () => Response | Promise<Response>) =>
-  readAssetFile(path, { fetchImpl: server(answer), stallMs: 50 });
+const read = (path: string, answer: () => Response | Promise<Response>, stallMs = 5_000) =>
+  readAssetFile(path, { fetchImpl: server(answer), stallMs });
 
 describe('readAssetFile', () => {
   it('reads the whole body of an asset, a page of the app included', async () => {
@@ -53,6 +53,6 @@ describe('readAssetFile', () => {
     ['a body that stops coming', () => new Response(body(['%PDF-1.7'], 'stall')), TimeoutFailure],
     ['an answer that never comes', () => new Promise<Response>(() => {}), TimeoutFailure],
   ])('%s is a network failure', async (_what, answer, kind) => {
-    await expect(read('/a/x.pdf', answer)).rejects.toBeInstanceOf(kind);
+    await expect(read('/a/x.pdf', answer, 50)).rejects.toBeInstanceOf(kind);
   });
 });

@@ -172,6 +172,12 @@ export class FrameSession implements WebViewController {
     return { url, code: -1, description: "Outside the page's folder" };
   }
 
+  /** A navigation of the page that is not made: an entry all the same (as for a failed page), and a load error. */
+  #refuse(refusal: WebViewLoadError): void {
+    this.#history.push(refusal.url);
+    this.#callbacks().onLoadError?.(this, refusal);
+  }
+
   /**
    * Asks for the target first, so that a failed page is a load error rather than the server's error
    * page. A page of the app must really be the asset asked for: servers that answer every unknown
@@ -288,12 +294,8 @@ export class FrameSession implements WebViewController {
         void this.#ask(action, 'form').then((policy) => {
           if (policy !== 'allow') return;
           const refusal = this.#refusal(action);
-          if (refusal) {
-            this.#history.push(action);
-            this.#callbacks().onLoadError?.(this, refusal);
-          } else {
-            HTMLFormElement.prototype.submit.call(form);
-          }
+          if (refusal) this.#refuse(refusal);
+          else HTMLFormElement.prototype.submit.call(form);
         });
         return;
       }
@@ -321,8 +323,7 @@ export class FrameSession implements WebViewController {
         const refusal = event.cancelable && url !== undefined ? this.#refusal(url) : undefined;
         if (!refusal) return;
         event.preventDefault();
-        this.#history.push(refusal.url);
-        this.#callbacks().onLoadError?.(this, refusal);
+        this.#refuse(refusal);
       },
       { signal: listeners.signal },
     );
