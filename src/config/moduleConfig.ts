@@ -2,7 +2,7 @@ import { valueEquals, valueHash, type ValueRecord } from '@/common/equality';
 import type { AppBarAction } from './appBarAction';
 import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
-import { assetUrl } from '@/platform/files/assets';
+import { assetUrl } from '@/platform/files/assetUrl';
 
 export const SearchType = { none: 'none', activityTags: 'activityTags' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];

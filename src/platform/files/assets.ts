@@ -1,11 +1,9 @@
 import { networkFetch } from '../network/fetch';
 import { SocketFailure, TimeoutFailure } from '../network/types';
+import { assetUrl } from './assetUrl';
 
-/** Public address of an asset path such as "downloaded_assets/x/y.jpg": under the app's base. */
-export function assetUrl(assetPath: string, base: string = import.meta.env.BASE_URL): string {
-  const prefix = base.endsWith('/') ? base : `${base}/`;
-  return `${prefix}${assetPath.replace(/^\/+/, '')}`;
-}
+// The address alone is all the first screen needs: the reads stay with the screens that read.
+export { assetUrl };
 
 /** How long an asset read may go without receiving anything (the answer's headers or a piece of its body). */
 export const ASSET_STALL_MS = 20_000;
