@@ -287,13 +287,15 @@ async function cuttingServer(body: Buffer): Promise<{ url: string; close: () => 
 for (const fault of ['cut off after the headers', 'stalled'] as const) {
   test(`a document whose body is ${fault} is a network error, and "Try again" opens it`, async ({ app, pdf, page }) => {
     const document = '**/pdfreader_1666888157_39d15158ad/file_1666888215294.pdf';
-    const server = await cuttingServer(readFileSync(BUNDLED));
-    if (fault === 'stalled') await page.clock.install();
-    await page.route(document, (route) => {
+    const server = fault === 'stalled' ? undefined : await cuttingServer(readFileSync(BUNDLED));
+    if (server) {
+      // The page still sees its own address; the answer comes from the cutting server.
+      await page.route(document, (route) => route.continue({ url: server.url }));
+    } else {
+      await page.clock.install();
       // Held: the answer never comes.
-      if (fault === 'stalled') return;
-      return route.continue({ url: server.url });
-    });
+      await page.route(document, () => {});
+    }
     await app.open();
     await pdf.openCard();
     if (fault === 'stalled') {
@@ -307,7 +309,7 @@ for (const fault of ['cut off after the headers', 'stalled'] as const) {
     await error.getByRole('button', { name: 'Try again' }).click();
     await pdf.waitForFirstPage();
     expect(app.events()).toEqual([]);
-    await server.close();
+    await server?.close();
   });
 }
 
