@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { test as appTest, expect, ROUTES } from './helpers/app';
 import { PdfDriver, PROBE_URL, SHARED_FILE_NAME } from './helpers/pdf';
 
@@ -72,6 +74,8 @@ test('go-to-page: its title, the formatters, "select" on an empty field, "cancel
   await expect(dialog.getByText('The page number must be in the range [1..8]')).toBeVisible();
   const field = dialog.getByRole('textbox');
   await expect(field).toBeFocused();
+  const empty = dialog.getByText("The page number can't be empty");
+  await expect(empty).toHaveCount(0);
 
   for (const [typed, kept] of [
     ['0', ''],
@@ -84,14 +88,29 @@ test('go-to-page: its title, the formatters, "select" on an empty field, "cancel
     else await field.fill(typed);
     await expect(field).toHaveValue(kept);
   }
+  // Emptied or typed into, the field does not complain before a submit; a submit of an empty
+  // field keeps the dialog open and says why, until a number is typed.
   await field.fill('');
-  await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+  await expect(empty).toHaveCount(0);
   await dialog.getByRole('button', { name: 'select' }).click();
   await expect(dialog).toBeVisible();
+  await expect(empty).toBeVisible();
+  await field.press('Enter');
+  await expect(dialog).toBeVisible();
+  await field.pressSequentially('3');
+  await expect(empty).toHaveCount(0);
+  await field.fill('');
 
   await dialog.getByRole('button', { name: 'cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(pdf.pageText()).toHaveText('page 1 of 8');
+
+  // Enter submits.
+  await pdf.pageText().click();
+  await pdf.dialog().getByRole('textbox').fill('3');
+  await pdf.dialog().getByRole('textbox').press('Enter');
+  await expect(pdf.dialog()).toHaveCount(0);
+  await expect(pdf.pageText()).toHaveText('page 3 of 8');
 
   await pdf.goToPage('007');
   await expect(pdf.dialog()).toHaveCount(0);
@@ -177,9 +196,14 @@ test('a failed further page keeps the list; the network coming back offers "REFR
   await expect(pdf.list()).toBeVisible({ timeout: 15_000 });
   await pdf.scrollListToEnd();
   // While the page loads: one more row, with a spinner; scrolling to the end again starts nothing.
-  await expect(pdf.list().locator('[data-loading-more] [role="progressbar"]')).toBeVisible();
+  const spinner = pdf.list().locator('[data-loading-more] [role="progressbar"]');
+  await expect(spinner).toBeVisible();
+  // The spinner is drawn in the theme's primary colour.
+  const primary = await spinner.evaluate((element) => getComputedStyle(element).color);
   await pdf.scrollListToEnd();
   await expect(pdf.snackBar()).toHaveText('Failed to load more pdf documents');
+  // In the theme's colours, like the app's other snack bars.
+  await expect(pdf.snackBar()).toHaveCSS('background-color', primary);
   expect(asked).toBe(1);
   await expect(pdf.list().locator('[data-loading-more]')).toHaveCount(0);
   expect(await pdf.listTitles()).toHaveLength(15);
@@ -247,4 +271,79 @@ test('no configured documents: "No documents found"', async ({ pdf }) => {
   const error = pdf.topRoute().getByRole('alertdialog');
   await expect(error.getByRole('heading', { name: 'No documents found' })).toBeVisible();
   await expect(error.getByText('No pdf documents have been added yet. Please, contact the developer.')).toBeVisible();
+});
+
+/** A server that answers with the headers of the whole file and half its body, then drops the connection. */
+async function cuttingServer(body: Buffer): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(body.length) });
+    response.write(body.subarray(0, body.length >> 1), () => response.socket?.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/cut.pdf`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+for (const fault of ['cut off after the headers', 'stalled'] as const) {
+  test(`a document whose body is ${fault} is a network error, and "Try again" opens it`, async ({ app, pdf, page }) => {
+    const document = '**/pdfreader_1666888157_39d15158ad/file_1666888215294.pdf';
+    const server = fault === 'stalled' ? undefined : await cuttingServer(readFileSync(BUNDLED));
+    if (server) {
+      // The page still sees its own address; the answer comes from the cutting server.
+      await page.route(document, (route) => route.continue({ url: server.url }));
+    } else {
+      await page.clock.install();
+      // Held: the answer never comes.
+      await page.route(document, () => {});
+    }
+    await app.open();
+    await pdf.openCard();
+    if (fault === 'stalled') {
+      await page.waitForTimeout(500);
+      await page.clock.fastForward(25_000);
+    }
+    const error = pdf.topRoute().getByRole('alertdialog');
+    await expect(error.getByRole('heading', { name: 'Network error' })).toBeVisible({ timeout: 15_000 });
+    await expect(error).toContainText('Failed to download pdf documents. Is the device online?');
+    await page.unroute(document);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await pdf.waitForFirstPage();
+    expect(app.events()).toEqual([]);
+    await server?.close();
+  });
+}
+
+test('opening and closing the reader again and again leaves no fonts, nodes or listeners behind', async ({ app, pdf, page }) => {
+  test.setTimeout(90_000);
+  await app.open();
+  const cdp = await page.context().newCDPSession(page);
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const fonts = await page.evaluate(() => document.fonts.size);
+    return { nodes, jsEventListeners, usedSize, fonts };
+  };
+  const cycle = async () => {
+    await pdf.openCard();
+    await pdf.waitForFirstPage();
+    await pdf.topRoute().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => app.currentRouteName()).toBe(ROUTES.dashboard);
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+    // The document goes in the turn after the reader.
+    await page.waitForTimeout(100);
+  };
+  // The first openings load the module and warm the page up (compiled code, bounded logs).
+  for (let i = 0; i < 15; i++) await cycle();
+  const settled = await measure();
+  for (let i = 0; i < 12; i++) await cycle();
+  const after = await measure();
+  const seen = JSON.stringify({ settled, after });
+  // A reader that kept its document added three fonts and a listener for each opening. A little
+  // slack for a ripple or a timer still running.
+  expect(after.fonts, seen).toBe(settled.fonts);
+  expect(after.nodes, seen).toBeLessThanOrEqual(settled.nodes + 20);
+  expect(after.jsEventListeners, seen).toBeLessThanOrEqual(settled.jsEventListeners + 4);
+  // ... and held some 80 KB more heap for each.
+  expect(after.usedSize - settled.usedSize, seen).toBeLessThan(12 * 50_000);
 });

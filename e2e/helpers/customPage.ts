@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Locator } from '@playwright/test';
 import { ROUTES } from '../../src/generated/content';
@@ -9,6 +9,7 @@ export const GUIDE_TITLE = 'A short guide to chanting';
 export const ERROR_TITLE = 'This page could not be loaded';
 
 const DIST = process.env.E2E_DIST ?? 'dist-test';
+const FIXTURES = new URL('../fixtures/page/', import.meta.url);
 
 /** Drives custom page screens: the page in the top screen's web view, outside links, page loads. */
 export class CustomPageDriver extends NavigationDriver {
@@ -43,6 +44,26 @@ export class CustomPageDriver extends NavigationDriver {
   /** Serves `html` in place of the app's page at `path` (without a query): a page with forms and scripts. */
   async servePage(path: string, html: string): Promise<void> {
     await this.page.route(`**${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+  }
+
+  /**
+   * Serves `e2e/fixtures/page/<file>` at `downloaded_assets/pagetest/<file>`; any other file of that
+   * folder is answered with the app's own index.html, as servers that route every path to the app
+   * (the phones' web view among them) answer a missing file.
+   */
+  async serveFixturePages(): Promise<void> {
+    await this.page.route(/\/downloaded_assets\/pagetest\//, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!;
+      const fixture = new URL(name, FIXTURES);
+      const body = existsSync(fixture) ? readFileSync(fixture) : readFileSync(join(DIST, 'index.html'));
+      await route.fulfill({ status: 200, contentType: 'text/html', body });
+    });
+  }
+
+  /** Opens the test page with one of the configurations of `src/testApp/configs/`. */
+  async openTestApp(config: string): Promise<void> {
+    await this.page.goto(`/test-app.html?config=${config}`);
+    await this.page.locator(`[data-route="${ROUTES.dashboard}"]`).waitFor();
   }
 
   /** The page shown in the top screen's web view. */

@@ -3,7 +3,7 @@ import { allFields, fieldRecord, positionalRecord } from '@/common/record';
 import type { AppBarAction } from './appBarAction';
 import type { IconData } from '@/common/icon';
 import type { ThemeRecord } from './theme';
-import { assetUrl } from '@/platform/files/assets';
+import { assetUrl } from '@/platform/files/assetUrl';
 
 export const SearchType = { none: 'none', activityTags: 'activityTags' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];

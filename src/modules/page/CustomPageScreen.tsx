@@ -5,7 +5,7 @@ import { useAppConfig } from '@/config/appContext';
 import { assetUrl, readAssetFile } from '@/platform/files';
 import { useBackGuard, useNavigator } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator } from '@/platform/navigation/types';
-import { AssetWebView, isAssetPageUrl, type WebViewOptions } from '@/platform/webview';
+import { AssetWebView, isAppAddress, type WebViewOptions } from '@/platform/webview';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import type { CustomPageModuleConfig } from './config';
@@ -67,7 +67,7 @@ export default function CustomPageScreen({ config }: { config: CustomPageModuleC
       navigator,
       openModule: (target, nav) => moduleNavigator().openModule(target, nav),
       openUrl: (url) => openUrl(url),
-      isAssetPage: isAssetPageUrl,
+      isAppAddress,
       readAsset,
       pushPage: (target) => pushCustomPage(navigator, target),
     }),

@@ -32,7 +32,7 @@ function recordingContext() {
     navigator: {} as AppNavigator,
     openModule: async (config: ModuleConfig) => void opened.push(config.route),
     openUrl: async (url) => void outside.push(url),
-    isAssetPage: (url) => url.startsWith(`${ORIGIN}/downloaded_assets/`) || url.startsWith(`${ORIGIN}/assets/`),
+    isAppAddress: (url) => url.startsWith(`${ORIGIN}/`),
     readAsset: async (path) => {
       reads.push(path);
       if (!ASSETS.has(path)) throw new Error(`Unable to load asset: "${path}".`);
@@ -80,10 +80,11 @@ describe('handleNavigation', () => {
     ['about:blank', 'allow', [], [], []],
     ['chanting-guide.html', 'allow', [], [], []],
     ['file:///android_asset/page.html', 'allow', [], [], []],
-    // The app's own pages have http addresses on the web: they load in place.
+    // The app's own addresses are http on the web: they stay in the web view, which keeps the page
+    // inside its folder.
     [`${ORIGIN}/downloaded_assets/${PAGE}/chanting-guide.html`, 'allow', [], [], []],
     [`${ORIGIN}/assets/corvane_sys_quillet_error_page.html`, 'allow', [], [], []],
-    [`${ORIGIN}/index.html`, 'cancel', [], [`${ORIGIN}/index.html`], []],
+    [`${ORIGIN}/index.html`, 'allow', [], [], []],
   ] as const)('%s: %s', async (url, answer, opened, outside, pushed) => {
     const run = recordingContext();
     expect(await handleNavigation({ url, kind: 'link' }, run.context)).toBe(answer);

@@ -2,7 +2,7 @@ import { findInList } from '@/common/walk';
 import type { AppModule } from '@/config/appModule';
 import type { ModuleConfig } from '@/config/moduleConfig';
 import type { AppNavigator } from '@/platform/navigation/types';
-import type { NavigationPolicy, NavigationRequest, WebViewController } from '@/platform/webview';
+import { pathStaysInside, type NavigationPolicy, type NavigationRequest, type WebViewController } from '@/platform/webview';
 import { deepLinkText } from '@/shell/deepLinks';
 import { CustomPageModuleConfig } from './config';
 
@@ -16,8 +16,8 @@ export interface PageLinkContext {
   readonly navigator: AppNavigator;
   readonly openModule: (config: ModuleConfig, navigator: AppNavigator) => Promise<void>;
   readonly openUrl: (url: string) => Promise<void>;
-  /** Whether an http(s) address is one of the app's own pages among its assets. */
-  readonly isAssetPage: (url: string) => boolean;
+  /** Whether an address is one of the app's own (the web view shows only its page's folder of them). */
+  readonly isAppAddress: (url: string) => boolean;
   /** Reads an asset; fails when there is none. */
   readonly readAsset: (path: string) => Promise<unknown>;
   /** Pushes a new custom page screen as a plain page route. */
@@ -63,8 +63,9 @@ export async function handleNavigation(request: NavigationRequest, context: Page
   }
   const lower = url.toLowerCase();
   if (lower.startsWith('http')) {
-    // On the web the app's own pages have http(s) addresses: they load in place.
-    if (context.isAssetPage(url)) return 'allow';
+    // On the web the app's own pages have http(s) addresses: they stay in the web view, which
+    // shows the error page for any that lies outside the page's folder.
+    if (context.isAppAddress(url)) return 'allow';
     void context.openUrl(url);
     return 'cancel';
   }
@@ -73,20 +74,6 @@ export async function handleNavigation(request: NavigationRequest, context: Page
     return 'cancel';
   }
   return 'allow';
-}
-
-/**
- * Whether an asset path built from a link stays inside the folder it names (no ".." segment).
- * Hosts decode the path before they resolve it, encoded slashes included, so the check does too.
- */
-export function staysInside(path: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return false;
-  }
-  return decoded.split(/[/\\]/).every((segment) => segment !== '..');
 }
 
 /** Opens a further page of a custom page module as a new screen; a missing page shows the error page. */
@@ -98,7 +85,7 @@ export async function openSubPage(
 ): Promise<void> {
   const path = `downloaded_assets${route}${rest}`;
   let initialFile = ERROR_PAGE;
-  if (staysInside(path)) {
+  if (pathStaysInside(path, `downloaded_assets${route}/`)) {
     try {
       await context.readAsset(path);
       initialFile = path;

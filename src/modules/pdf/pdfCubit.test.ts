@@ -221,3 +221,32 @@ it('work still running when the holder closes ends quietly', async () => {
   cubit.close();
   await expect(load).resolves.toBeUndefined();
 });
+
+describe('the documents it opened', () => {
+  const destroyed = () => rendering.documents.map((d) => d.destroyed);
+
+  it('are held while the list has them and let go when it no longer does', async () => {
+    const { cubit } = holder(20);
+    await cubit.loadDocuments({ height: 14 * 56 });
+    await cubit.nextPage();
+    expect(destroyed()).toEqual(Array(20).fill(false));
+    await cubit.refresh();
+    expect(destroyed()).toEqual([...Array(20).fill(true), ...Array(14).fill(false)]);
+    cubit.close();
+    expect(destroyed()).toEqual(Array(34).fill(true));
+  });
+
+  it('of a page that failed, or that arrived after the close, are let go at once', async () => {
+    rendering.failures.set(url(2), new SocketFailure('cut'));
+    const failed = holder(3);
+    await failed.cubit.loadDocuments({ height: 3 * 56 });
+    expect(destroyed()).toEqual([true, true]);
+
+    rendering.failures.clear();
+    const closed = holder(2);
+    const loading = closed.cubit.loadDocuments({ height: 2 * 56 });
+    closed.cubit.close();
+    await loading;
+    expect(destroyed()).toEqual([true, true, true, true]);
+  });
+});

@@ -23,6 +23,7 @@ import {
   PdfSingleDocument,
   type PdfState,
 } from './pdfState';
+import type { PdfDocumentHandle } from '@/platform/pdf';
 import type { LocalPdfDocumentSource, PdfDocumentItem } from './source';
 
 export const PDF_ACTIVITY_HINT = 'pdf_activity';
@@ -52,6 +53,8 @@ export class PdfCubit extends Cubit<PdfState> {
   hasMore = true;
   connectivitySubscription: (() => void) | undefined;
   readonly #platform: PdfCubitPlatform;
+  /** The opened documents of `documents`, held open while the list has them. */
+  #held = new Map<PdfDocumentHandle, () => void>();
 
   constructor(
     readonly source: LocalPdfDocumentSource,
@@ -106,7 +109,7 @@ export class PdfCubit extends Cubit<PdfState> {
       const request = new ContentPageRequest(this.pageIndex + 1, this.pageSize);
       const response = await this.fetchDocuments(request);
       if (response.data.length < this.pageSize) this.hasMore = false;
-      this.documents = [...this.documents, ...response.data];
+      this.#setDocuments([...this.documents, ...response.data]);
       console.info(`nextPage response: ${response}`);
       console.info(`page token: ${request.pageToken ?? 'null'}`);
       this.pageIndex += 1;
@@ -137,6 +140,26 @@ export class PdfCubit extends Cubit<PdfState> {
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
     super.close();
+    this.#setDocuments(this.documents);
+  }
+
+  /**
+   * Holds the documents the list now has and lets go of those it no longer has; a closed list
+   * holds none (a viewer still showing one of them holds it itself).
+   */
+  #setDocuments(documents: readonly PdfDocumentItem[]): void {
+    const held = new Map<PdfDocumentHandle, () => void>();
+    if (!this.isClosed) {
+      for (const { document } of documents) {
+        if (document !== undefined && !held.has(document)) held.set(document, this.#held.get(document) ?? document.retain());
+      }
+    } else {
+      // Documents that arrive after the close are let go at once.
+      for (const { document } of documents) if (document !== undefined && !this.#held.has(document)) document.retain()();
+    }
+    for (const [document, release] of this.#held) if (!held.has(document)) release();
+    this.#held = held;
+    this.documents = documents;
   }
 
   async #lookUp(watch: () => void): Promise<void> {
@@ -161,7 +184,7 @@ export class PdfCubit extends Cubit<PdfState> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.fetchDocuments(new ContentPageRequest(0, this.pageSize));
-    this.documents = response.data;
+    this.#setDocuments(response.data);
     console.info(`_downloadDocs response: ${response}`);
     const [first] = this.documents;
     if (first === undefined) {

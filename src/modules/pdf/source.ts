@@ -53,10 +53,16 @@ export class LocalPdfDocumentSource {
 
   async loadPage(request: ContentPageRequest): Promise<ContentSourceResponse<AssetPdfDocument>> {
     const result: AssetPdfDocument[] = [];
-    // One after the other: a page's documents are never opened in parallel.
-    for (const entry of pageSlice(this.documents.entries, request)) {
-      const handle = await openPdfAsset(entry.assetPath);
-      result.push(new AssetPdfDocument(handle, entry.assetPath, entry.fileName));
+    try {
+      // One after the other: a page's documents are never opened in parallel.
+      for (const entry of pageSlice(this.documents.entries, request)) {
+        const handle = await openPdfAsset(entry.assetPath);
+        result.push(new AssetPdfDocument(handle, entry.assetPath, entry.fileName));
+      }
+    } catch (error) {
+      // Nobody gets the documents of a page that failed: they go at once.
+      for (const item of result) item.document?.retain()();
+      throw error;
     }
     return new ContentSourceResponse(result);
   }

@@ -10,9 +10,9 @@ export function isOffline(): boolean {
  * connection, a failed name look-up and an offline device alike as a `TypeError`, and an elapsed
  * `AbortSignal.timeout` as a "TimeoutError". Answers of any status are returned as they are.
  */
-export async function networkFetch(input: string, init?: RequestInit): Promise<Response> {
+export async function networkFetch(input: string, init?: RequestInit, fetchImpl: typeof fetch = fetch): Promise<Response> {
   try {
-    return await fetch(input, init);
+    return await fetchImpl(input, init);
   } catch (error) {
     if (error instanceof DOMException && error.name === 'TimeoutError') {
       throw new TimeoutFailure(`No answer from ${input} in time`, { cause: error });

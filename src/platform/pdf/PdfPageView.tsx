@@ -30,6 +30,8 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
     const container = containerRef.current!;
     const proxy = (document as PdfJsDocument).proxy;
     const control = controller as PdfJsViewController;
+    // Ends the viewer's own listeners and observers on the container when the view goes.
+    const lifetime = new AbortController();
     const eventBus = new EventBus();
     const linkService = new PDFLinkService({ eventBus, externalLinkTarget: LinkTarget.BLANK, externalLinkRel: 'noopener' });
     const viewer = new PDFViewer({
@@ -40,6 +42,8 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
       // Pages are pictures here: no text selection layer, annotations kept for links.
       textLayerMode: 0,
       removePageBorders: true,
+      // The typings leave out the signal that the constructor takes.
+      ...({ abortSignal: lifetime.signal } as object),
     });
     linkService.setViewer(viewer);
     const stopNaming = nameDocumentLinks(eventBus, linkService, proxy);
@@ -70,6 +74,7 @@ export default function PdfPageView({ document, controller }: PdfPageViewProps) 
       viewer.cleanup();
       viewer.setDocument(null as never);
       linkService.setDocument(null, null);
+      lifetime.abort();
     };
   }, [document, controller]);
 

@@ -22,6 +22,13 @@ export function sharedWorker(port?: Worker): pdfjs.PDFWorker {
   return shared.worker;
 }
 
-export function openDocument(bytes: Uint8Array, port?: Worker): Promise<pdfjs.PDFDocumentProxy> {
-  return pdfjs.getDocument({ data: bytes, worker: sharedWorker(port) }).promise;
+export async function openDocument(bytes: Uint8Array, port?: Worker): Promise<pdfjs.PDFDocumentProxy> {
+  const task = pdfjs.getDocument({ data: bytes, worker: sharedWorker(port) });
+  try {
+    return await task.promise;
+  } catch (error) {
+    // A file that does not open leaves nothing behind in the shared worker.
+    void task.destroy().catch(() => {});
+    throw error;
+  }
 }

@@ -1,10 +1,24 @@
 import type { PdfDocumentHandle, PdfPageViewProps, PdfRendering, PdfViewController } from './types';
 
 export class FakePdfDocument implements PdfDocumentHandle {
+  /** How many holders keep the document open now. */
+  holders = 0;
+  /** Whether its last holder let go of it (pdf.js would destroy it then). */
+  destroyed = false;
+
   constructor(
     readonly pageCount: number,
     readonly url = '',
   ) {}
+
+  retain(): () => void {
+    this.holders++;
+    let held = true;
+    return () => {
+      if (held && --this.holders === 0) this.destroyed = true;
+      held = false;
+    };
+  }
 }
 
 /**
@@ -54,6 +68,7 @@ export class FakePdfViewController implements PdfViewController {
 /** PDF rendering where every URL opens a document of `pageCount` pages, unless `failures` says otherwise. */
 export class FakePdfRendering implements PdfRendering {
   readonly opened: string[] = [];
+  readonly documents: FakePdfDocument[] = [];
   readonly controllers: FakePdfViewController[] = [];
   readonly failures = new Map<string, Error>();
   pageCount = 3;
@@ -62,7 +77,9 @@ export class FakePdfRendering implements PdfRendering {
     this.opened.push(url);
     const failure = this.failures.get(url);
     if (failure) throw failure;
-    return new FakePdfDocument(this.pageCount, url);
+    const document = new FakePdfDocument(this.pageCount, url);
+    this.documents.push(document);
+    return document;
   }
 
   createViewController(): PdfViewController {

@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 /** An opened PDF document. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
+  /**
+   * Holds the document open; the returned function lets go of it (once). When its last holder has
+   * let go, the document is destroyed with what it made (its side in the worker, the fonts it added
+   * to the page, its caches), unless a new holder takes it within the same turn of the event loop.
+   */
+  retain(): () => void;
 }
 
 /**

@@ -10,6 +10,8 @@ const PULL_MAX = 96;
 
 const noRefresh = () => false;
 
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 function useRefreshing(control: PullToRefreshControl | undefined): boolean {
   const subscribe = useCallback((onChange: () => void) => control?.subscribe(onChange) ?? (() => {}), [control]);
   return useSyncExternalStore(subscribe, control ? () => control.isRefreshing : noRefresh);
@@ -56,6 +58,9 @@ export function AssetWebView(props: AssetWebViewProps) {
   }, [session]);
 
   const media = props.options?.crossPlatform?.mediaPlaybackRequiresUserGesture === false ? 'autoplay' : undefined;
+  // As tight as the link layer allows: it needs the page's document (same origin), the page its
+  // scripts and the posted forms the program lets through. No pop-ups, no navigation of the app's
+  // window, no downloads, no dialogs.
   const offset = refreshing ? PULL_THRESHOLD : pull;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-webview>
@@ -63,6 +68,7 @@ export function AssetWebView(props: AssetWebViewProps) {
         ref={frameRef}
         title={props.title ?? 'Page'}
         allow={media}
+        sandbox={FRAME_SANDBOX}
         style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
       />
       {offset > 0 && (

@@ -1,25 +1,57 @@
 import { describe, expect, it } from 'vitest';
+import { assetPageUrl } from './assets';
 import { FrameSession } from './frameSession';
 
-const INDEX = 'http://app.test/pages/index.html';
-const GUIDE = 'http://app.test/pages/guide.html';
+const INDEX_FILE = 'downloaded_assets/pages/index.html';
+const INDEX = assetPageUrl(INDEX_FILE);
+const GUIDE = assetPageUrl('downloaded_assets/pages/guide.html');
 
-/** A same-origin frame whose documents arrive when the test says so, the way the browser tells it. */
+/**
+ * A same-origin frame whose documents arrive when the test says so, the way the browser tells it.
+ * While a document of another origin is shown, touching the frame's window throws, as it does.
+ */
 function fakeFrame() {
   const loadListeners = new Set<() => void>();
   const sent: string[] = [];
+  const watched: string[] = [];
   let navigationType = 'navigate';
+  let foreign = false;
+  let href = 'about:blank';
+  let doc = document.implementation.createHTMLDocument();
+  let open: unknown = () => null;
+  const reach = () => {
+    if (foreign) throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+  };
   const win = {
-    document: document.implementation.createHTMLDocument(),
-    location: {
-      href: 'about:blank',
-      replace: (url: string) => void sent.push(url),
-      reload: () => {},
+    get document() {
+      reach();
+      return doc;
     },
-    performance: { getEntriesByType: () => [{ type: navigationType }] },
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    open: () => null,
+    location: {
+      get href() {
+        reach();
+        return href;
+      },
+      replace: (url: string) => void sent.push(url),
+      reload: () => reach(),
+    },
+    get performance() {
+      reach();
+      return { getEntriesByType: () => [{ type: navigationType }] };
+    },
+    addEventListener: (type: string) => {
+      reach();
+      if (type === 'click') watched.push(href);
+    },
+    removeEventListener: () => reach(),
+    get open() {
+      reach();
+      return open;
+    },
+    set open(value) {
+      reach();
+      open = value;
+    },
   };
   const frame = {
     contentWindow: win,
@@ -29,10 +61,19 @@ function fakeFrame() {
   return {
     frame,
     sent,
+    /** The addresses of the documents whose links were watched, in order. */
+    watched,
     /** A document arrives in the frame: by one of the session's loads, or restored by the browser's back. */
     arrive(url: string, type: 'navigate' | 'back_forward' = 'navigate') {
-      win.location.href = url;
+      foreign = false;
+      href = url;
+      doc = document.implementation.createHTMLDocument();
       navigationType = type;
+      for (const listener of loadListeners) listener();
+    },
+    /** A document of another origin arrives (a page moved itself there). */
+    arriveForeign() {
+      foreign = true;
       for (const listener of loadListeners) listener();
     },
   };
@@ -44,11 +85,12 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function sessionOn(pages: readonly string[]) {
   const fake = fakeFrame();
   const session = new FrameSession(() => ({}), {}, {
-    fetchImpl: async () => new Response('<h1>page</h1>', { status: 200 }),
+    // The app's own index.html differs from its pages.
+    fetchImpl: async (url) => new Response(String(url) === '/index.html' ? '<div id="root"></div>' : '<h1>page</h1>', { status: 200 }),
   });
   session.attach(fake.frame);
   for (const url of pages) {
-    await session.loadFile(url);
+    await session.loadFile(url.slice(url.indexOf('downloaded_assets/')));
     fake.arrive(url);
   }
   return { session, fake };
@@ -96,5 +138,14 @@ describe('FrameSession', () => {
     const { session, fake } = await sessionOn([INDEX]);
     fake.arrive(GUIDE);
     expect(await historyOf(session)).toEqual({ current: GUIDE, back: true, forward: false });
+  });
+
+  it('a document of another origin throws nothing, and the next page of the app is watched again', async () => {
+    const { session, fake } = await sessionOn([INDEX]);
+    expect(() => fake.arriveForeign()).not.toThrow();
+    await session.reload();
+    await settled();
+    fake.arrive(INDEX);
+    expect(fake.watched).toEqual([INDEX, INDEX]);
   });
 });

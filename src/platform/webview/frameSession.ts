@@ -1,4 +1,5 @@
-import { assetPageUrl } from './assets';
+import { AssetNotFoundError, readAssetFile } from '../files/assets';
+import { assetFolderOf, assetPageUrl, isAppAddress, isInsideAssetFolder, isRefusedScheme } from './assets';
 import { WebViewHistory } from './history';
 import type {
   NavigationKind,
@@ -62,6 +63,10 @@ export class FrameSession implements WebViewController {
   /** The address the frame was last sent to, to know a load that a later one overtook. */
   #lastSent: string | undefined;
   #detachDocument: (() => void) | undefined;
+  /** The asset folder of the first page: the page's own links stay inside it. */
+  #folder: string | undefined;
+  /** Addresses the program itself loaded (the first page, the error page): shown wherever they are. */
+  readonly #programPages = new Set<string>();
 
   constructor(
     callbacks: () => WebViewCallbacks,
@@ -95,7 +100,10 @@ export class FrameSession implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    await this.#load(assetPageUrl(assetPath), 'push');
+    const url = assetPageUrl(assetPath);
+    this.#folder ??= assetFolderOf(assetPath);
+    this.#programPages.add(url);
+    await this.#load(url, 'push');
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -131,6 +139,11 @@ export class FrameSession implements WebViewController {
       return;
     }
     this.#progress(10);
+    const refusal = this.#refusal(url);
+    if (refusal) {
+      this.#callbacks().onLoadError?.(this, refusal);
+      return;
+    }
     if (!url.startsWith('about:')) {
       const failure = await this.#check(url);
       if (token !== this.#token) return;
@@ -147,11 +160,41 @@ export class FrameSession implements WebViewController {
     else win.location.replace(url);
   }
 
-  /** Asks for the target first, so that a failed page is a load error rather than the server's error page. */
+  /**
+   * Why the web view does not go to `url` at all: a refused scheme, or a page of the app outside the
+   * first page's asset folder (a link that climbs out of it, in any spelling), which would show the
+   * app's own files, the app itself among them.
+   */
+  #refusal(url: string): WebViewLoadError | undefined {
+    if (isRefusedScheme(url)) return { url, code: -1, description: 'The web view does not open this kind of address' };
+    if (!isAppAddress(url) || this.#programPages.has(url)) return undefined;
+    if (this.#folder !== undefined && isInsideAssetFolder(url, this.#folder)) return undefined;
+    return { url, code: -1, description: "Outside the page's folder" };
+  }
+
+  /** A navigation of the page that is not made: an entry all the same (as for a failed page), and a load error. */
+  #refuse(refusal: WebViewLoadError): void {
+    this.#history.push(refusal.url);
+    this.#callbacks().onLoadError?.(this, refusal);
+  }
+
+  /**
+   * Asks for the target first, so that a failed page is a load error rather than the server's error
+   * page. A page of the app must really be the asset asked for: servers that answer every unknown
+   * path with the app's own index.html (the phones' WebView among them) would show the app itself.
+   */
   async #check(url: string): Promise<WebViewLoadError | undefined> {
+    if (isAppAddress(url)) {
+      try {
+        await readAssetFile(url, { fetchImpl: this.#fetch });
+        return undefined;
+      } catch (error) {
+        if (error instanceof AssetNotFoundError) return { url, code: error.status, description: `HTTP ${error.status}` };
+        return { url, code: -1, description: error instanceof Error ? error.message : String(error) };
+      }
+    }
     try {
-      const sameOrigin = new URL(url).origin === window.location.origin;
-      const answer = await this.#fetch(url, { mode: sameOrigin ? 'same-origin' : 'no-cors', credentials: 'same-origin' });
+      const answer = await this.#fetch(url, { mode: 'no-cors', credentials: 'same-origin' });
       void answer.body?.cancel().catch(() => {});
       // Another origin answers opaquely: its status cannot be seen.
       if (answer.type === 'opaque' || answer.ok) return undefined;
@@ -216,11 +259,11 @@ export class FrameSession implements WebViewController {
   /** Stops the page's own navigations in this document and puts them to the program. */
   #watchDocument(win: Window): void {
     this.#detachDocument?.();
+    this.#detachDocument = undefined;
     let doc: Document;
     try {
       doc = win.document;
     } catch {
-      this.#detachDocument = undefined;
       return; // another origin: nothing can be watched
     }
     const resolve = (raw: string) => {
@@ -232,7 +275,8 @@ export class FrameSession implements WebViewController {
       if (event.defaultPrevented || event.button !== 0) return;
       const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
       const raw = anchor?.getAttribute('href');
-      if (!anchor || raw == null || /^\s*javascript:/i.test(raw)) return;
+      // "javascript:" links too: the web view refuses them like any address it does not open.
+      if (!anchor || raw == null) return;
       event.preventDefault();
       const target = anchor.getAttribute('target');
       this.#follow(resolve(raw), target && !/^_(self|top|parent)$/i.test(target) ? 'window' : 'link');
@@ -248,7 +292,10 @@ export class FrameSession implements WebViewController {
       if (method === 'post') {
         // A posted body cannot be replayed with location.replace: the frame submits it itself.
         void this.#ask(action, 'form').then((policy) => {
-          if (policy === 'allow') HTMLFormElement.prototype.submit.call(form);
+          if (policy !== 'allow') return;
+          const refusal = this.#refusal(action);
+          if (refusal) this.#refuse(refusal);
+          else HTMLFormElement.prototype.submit.call(form);
         });
         return;
       }
@@ -261,15 +308,35 @@ export class FrameSession implements WebViewController {
       if (url !== undefined && String(url) !== '') this.#follow(resolve(String(url)), 'window');
       return null;
     };
-    win.addEventListener('click', onClick);
-    win.addEventListener('submit', onSubmit);
+    // `win` follows the frame to its next document, which may be of another origin: touching it
+    // then throws. The listeners end with their signal, and `open` is put back only while this
+    // document is still the one shown.
+    const listeners = new AbortController();
+    win.addEventListener('click', onClick, { signal: listeners.signal });
+    win.addEventListener('submit', onSubmit, { signal: listeners.signal });
+    // Where the browser has the Navigation API (Chromium: the web and Android's WebView), the
+    // page's own navigations (scripts, a refresh) are stopped too when they go where no link may.
+    (win as Window & { navigation?: EventTarget }).navigation?.addEventListener(
+      'navigate',
+      (event) => {
+        const url = (event as Event & { destination?: { url?: string } }).destination?.url;
+        const refusal = event.cancelable && url !== undefined ? this.#refusal(url) : undefined;
+        if (!refusal) return;
+        event.preventDefault();
+        this.#refuse(refusal);
+      },
+      { signal: listeners.signal },
+    );
     const originalOpen = win.open;
     win.open = open;
     const detachHook = this.#documentHook?.(win);
     this.#detachDocument = () => {
-      win.removeEventListener('click', onClick);
-      win.removeEventListener('submit', onSubmit);
-      if (win.open === open) win.open = originalOpen;
+      listeners.abort();
+      try {
+        if (win.document === doc && win.open === open) win.open = originalOpen;
+      } catch {
+        // another origin shows now: this document and its window are gone
+      }
       detachHook?.();
     };
   }

@@ -1,4 +1,4 @@
 export type { NavigationPolicy, NavigationRequest, WebViewController, WebViewOptions } from './types';
 export { AssetWebView } from './AssetWebView';
-export { isAssetPageUrl } from './assets';
+export { isAppAddress, pathStaysInside } from './assets';
 export { PullToRefreshController } from './pullToRefresh';

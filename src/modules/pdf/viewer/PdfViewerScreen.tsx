@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit, useOwnedCubit } from '@/common/state/hooks';
 import { currentPdfRendering, type PdfDocumentHandle } from '@/platform/pdf';
 import { ModuleScaffold } from '@/shell/ModuleScaffold';
@@ -33,6 +33,8 @@ function ViewerTheme({ children }: { children: ReactNode }) {
 function PdfView({ handle }: { handle: PdfDocumentHandle }) {
   const cubit = useOwnedCubit(() => new PdfViewerCubit(handle));
   const state = useCubit(cubit);
+  // The viewer holds its document open while it shows it, also after the list that opened it closed.
+  useEffect(() => handle.retain(), [handle]);
   const { PageView } = currentPdfRendering();
   switch (state.kind) {
     case 'PdfViewerLoading':

@@ -11,16 +11,24 @@ import type { PdfViewerCubit } from './pdfViewerCubit';
 
 function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?: number) => void }) {
   const [text, setText] = useState('');
-  // Checked as the user types: no complaint before the first edit.
-  const [edited, setEdited] = useState(false);
+  // Checked as the user types once a submit found the field empty: no complaint before that.
+  const [submitted, setSubmitted] = useState(false);
   const formatters = [digitsOnly, new PageRangeInputFormatter(1, pageCount)];
-  const error = edited && text === '' ? "The page number can't be empty" : undefined;
+  const error = submitted && text === '' ? "The page number can't be empty" : undefined;
   const select = () => {
+    setSubmitted(true);
     if (text === '') return;
     close(Number.parseInt(text, 10));
   };
   return (
-    <>
+    <form
+      noValidate
+      style={{ display: 'contents' }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        select();
+      }}
+    >
       <DialogTitle>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
       <DialogContent>
         <TextField
@@ -29,13 +37,7 @@ function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?
           fullWidth
           value={text}
           onChange={(event) => {
-            setEdited(true);
             setText(applyFormatters(formatters, { oldText: text, newText: event.target.value }));
-          }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            select();
           }}
           error={error !== undefined}
           helperText={error}
@@ -46,14 +48,11 @@ function GoToPageDialog({ pageCount, close }: { pageCount: number; close: (page?
         <Button sx={{ textTransform: 'none' }} onClick={() => close()}>
           cancel
         </Button>
-        <Button
-          sx={{ textTransform: 'none' }}
-          onClick={select}
-        >
+        <Button type="submit" sx={{ textTransform: 'none' }}>
           select
         </Button>
       </DialogActions>
-    </>
+    </form>
   );
 }
 
