@@ -12,9 +12,6 @@ export const CONFIGURED_COLOURS = [
 /** Texts whose faded colour the design asks for, accepted by where they are. */
 export const DESIGNED_FADED_TEXTS = [
   { name: 'the struck-through compare-at price', selector: '.compare-at-price' },
-  { name: 'the availability line in its given red or green', selector: '[data-product-availability]' },
-  { name: "the product's collection line at alpha 90", selector: '[data-product-collection]' },
-  { name: 'the description\'s minor headings at alpha 140', selector: '[data-product-description] :is(h3, h4, h5)' },
 ] as const;
 
 interface ContrastData {

@@ -1,6 +1,8 @@
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ShopProduct } from '../data/records';
 import { VariantSelection } from './selection';
+import { readableShade } from './readableColour';
 import { useSelectedTitle } from './useSelection';
 
 const RED = '#f44336';
@@ -14,9 +16,12 @@ export function availabilityLine(selection: VariantSelection): { text: string; c
 
 /** Whether the chosen options name a variant, and whether it is in stock. */
 export function ProductAvailability({ product }: { product: ShopProduct }) {
+  const theme = useTheme();
   const line = availabilityLine(new VariantSelection(useSelectedTitle(product), product));
+  // The red or green in the shade that reads on the page.
+  const colour = readableShade(line.colour, theme.palette.background.default);
   return (
-    <Typography component="p" data-product-availability="" sx={{ color: line.colour }}>
+    <Typography component="p" data-product-availability="" sx={{ color: colour }}>
       {line.text}
     </Typography>
   );

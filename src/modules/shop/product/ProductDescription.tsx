@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { openUrl } from '@/common/openUrl';
 import { HtmlView } from '@/platform/html/HtmlView';
-import { readableThemeColour } from './readableColour';
+import { readableFade, readableThemeColour } from './readableColour';
 
 /** The product's HTML description, sanitised, with its headings in the theme's colour. */
 export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
@@ -19,7 +19,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         justifyContent: 'center',
         padding: '16px 32px 0 32px',
         '& h1, & h2': { ...heading, color: colour },
-        '& h3, & h4, & h5': { ...heading, color: alpha(colour, 140 / 255) },
+        '& h3, & h4, & h5': { ...heading, color: readableFade(colour, 140 / 255, theme.palette.background.default) },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& a': { color: colour },
         overflowWrap: 'anywhere',

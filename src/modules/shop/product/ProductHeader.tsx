@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ShopProduct } from '../data/records';
+import { readableFade } from './readableColour';
 
 /** At most `lines` lines, cut with an ellipsis. */
 export const clampLines = (lines: number) =>
@@ -13,7 +14,7 @@ export function ProductHeader({ product }: { product: ShopProduct }) {
   return (
     <div style={{ width: '100%', boxSizing: 'border-box', padding: '0 32px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {collection !== undefined && (
-        <Typography variant="subtitle1" data-product-collection="" sx={{ color: alpha(theme.palette.text.primary, 90 / 255) }}>
+        <Typography variant="subtitle1" data-product-collection="" sx={{ color: readableFade(theme.palette.text.primary, 90 / 255, theme.palette.background.default) }}>
           {collection}
         </Typography>
       )}
