@@ -11,7 +11,7 @@
  * - `setLoopMode(loopMode)`: records the repeat button's mode in the state; the screen calls
  *   `audioHandler?.setRepeatMode(...)` itself
  * - `audioHandler`: the held `AudioPlayerHandler` or undefined (previous / next buttons call its
- *   `skipToPrevious` / `skipToNext`; set-as reads `state.tracks[state.currentIndex]`)
+ *   `skipToPrevious` / `skipToNext`; set-as takes the track the screen shows, `shownItem(state)`)
  * - `close()`: ends this holder's subscriptions; playback goes on
  *
  * The artwork watch is given as an `ArtworkLoader` (below), implemented in ./artwork/.
