@@ -5,6 +5,7 @@ import { buildAppConfig } from '@/generated/app';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { ActiveAudioContext, ActiveAudioCubit } from '@/shell/activeAudio';
+import type * as RingtoneLayer from '@/platform/ringtone';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
 import { moduleFields } from '@/test/moduleFields';
 import AudioPlayerScreen from './AudioPlayerScreen';
@@ -21,7 +22,7 @@ const ROUTE = '/audioplayeronline_1666885799_6e4a34acc2';
 
 const ringtones = vi.hoisted(() => ({ setter: undefined as FakeRingtoneSetter | undefined }));
 vi.mock('@/platform/ringtone', async (original) => ({
-  ...(await original<typeof import('@/platform/ringtone')>()),
+  ...(await original<typeof RingtoneLayer>()),
   getRingtoneSetter: () => ringtones.setter,
 }));
 

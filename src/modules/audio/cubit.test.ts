@@ -148,6 +148,21 @@ describe('AudioPlayerCubit sessions', () => {
     expect(again.audioHandler).toBe(a.handler);
   });
 
+  it("after the media controls' stop, their play resumes the same playback with the screen in step, also on a screen opened since", async () => {
+    const a = await started(3, 1);
+    await a.handler.stop();
+    expect(a.screen.state.isActivePlayer).toBe(false);
+    a.screen.close();
+    a.activeAudio.setActiveRoute('');
+    const reopened = a.cubit(ROUTE);
+    expect(reopened.state.isActivePlayer).toBe(false);
+    await a.handler.play();
+    await vi.waitFor(() => expect(reopened.state.isActivePlayer).toBe(true));
+    expect(a.players).toHaveLength(1);
+    expect(reopened.state).toMatchObject({ playing: true, currentItem: a.items[1] });
+    expect(reopened.audioHandler).toBe(a.handler);
+  });
+
   it('a failed service start shows the error and holds no handler', async () => {
     const a = app();
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
