@@ -9,6 +9,7 @@ const test = appTest.extend<{ audio: AudioDriver }>({
     const audio = new AudioDriver(page);
     await audio.install();
     await use(audio);
+    await audio.close();
   },
 });
 
@@ -126,6 +127,45 @@ test.describe('playback engine', () => {
     }, CHANTS_BASE);
     expect(run.kinds).toEqual(['load', 'network']);
     expect(run).toMatchObject({ errors: ['load'], index: 1, state: 'idle', playing: false });
+  });
+
+  test('an item whose answer is held back, stalls after its first kilobytes or is cut fails as a network failure', async ({
+    page,
+    audio,
+  }) => {
+    await audio.serve(CHANTS_BASE, { 'held.mp3': 'held', 'stalled.mp3': 'stalled', 'cut.mp3': 'cut' });
+    await openHarness(page);
+    const run = await page.evaluate(async (base) => {
+      const h = window.audioEngineHarness!;
+      const outcomes: Record<string, unknown> = {};
+      for (const name of ['held.mp3', 'stalled.mp3', 'cut.mp3']) {
+        const player = h.createPlayer({ stallTimeoutMs: 1500 });
+        const started = Date.now();
+        const failure = new Promise<unknown>((resolve) => player.errorStream.subscribe(resolve));
+        const loaded = player.setAudioSource(h.playlist([`${base}${name}`])).then(
+          () => 'loaded',
+          (error: unknown) => error,
+        );
+        await player.play();
+        // A stall before the metadata fails the load; one after it fails the playing item.
+        let error = await loaded;
+        if (error === 'loaded') error = await failure;
+        outcomes[name] = {
+          kind: h.failureKind(error),
+          state: player.processingState,
+          playing: player.playing,
+          index: player.currentIndex,
+          seconds: Math.round((Date.now() - started) / 500) / 2,
+        };
+        await player.dispose();
+      }
+      return outcomes;
+    }, CHANTS_BASE);
+    for (const name of ['held.mp3', 'stalled.mp3', 'cut.mp3']) {
+      expect(run[name]).toMatchObject({ kind: 'network', state: 'idle', index: 0 });
+    }
+    // Only the stalls wait for the time-out.
+    for (const name of ['held.mp3', 'stalled.mp3']) expect((run[name] as { seconds: number }).seconds).toBeGreaterThanOrEqual(1.5);
   });
 
   test('follows playlist changes: removing the playing item plays the next one, removing one before it moves the index', async ({

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, type Page, type Route } from '@playwright/test';
 
 /** The committed MP3 fixtures (made by scripts/fixtures/audio.mjs). */
@@ -44,8 +46,58 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/** How one track address is answered. */
-export type TrackAnswer = URL | 404 | 'refused';
+/**
+ * How one track address is answered: a file, "404 Not Found", a refused connection, the failure
+ * of a device without network ("offline": routes still answer under `context.setOffline`), no
+ * answer at all ("held"), or the first kilobytes of the plain tone and then nothing more
+ * ("stalled") or a closed connection ("cut").
+ */
+export type TrackAnswer = URL | 404 | 'refused' | 'offline' | 'held' | 'stalled' | 'cut';
+
+/** How much of the tone a stalled or cut answer sends: about 1.5 s of sound. */
+const TRICKLE_BYTES = 6 * 1024;
+
+/**
+ * A server on 127.0.0.1 whose answers break off: "/stalled" sends the first kilobytes of the
+ * plain tone and then holds the connection open, "/cut" closes it there. A route cannot send part
+ * of a body, so the tracks are redirected here.
+ */
+export class TrickleServer {
+  readonly #server: Server;
+  readonly #held = new Set<() => void>();
+
+  private constructor(server: Server) {
+    this.#server = server;
+  }
+
+  static async start(): Promise<TrickleServer> {
+    const body = readFileSync(AUDIO_FIXTURES.plain);
+    let trickle!: TrickleServer;
+    const server = createServer((request, response) => {
+      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.length, 'cache-control': 'no-store' });
+      response.write(body.subarray(0, TRICKLE_BYTES));
+      if (request.url?.startsWith('/cut')) {
+        setTimeout(() => response.destroy(), 100);
+        return;
+      }
+      const end = () => response.destroy();
+      trickle.#held.add(end);
+      response.on('close', () => trickle.#held.delete(end));
+    });
+    trickle = new TrickleServer(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return trickle;
+  }
+
+  url(kind: 'stalled' | 'cut', name: string): string {
+    return `http://127.0.0.1:${(this.#server.address() as AddressInfo).port}/${kind}/${name}`;
+  }
+
+  async stop(): Promise<void> {
+    for (const end of [...this.#held]) end();
+    await new Promise<void>((resolve) => this.#server.close(() => resolve()));
+  }
+}
 
 export interface SessionView {
   readonly playbackState: string;
@@ -70,15 +122,33 @@ export interface ElementView {
 export class AudioDriver {
   /** Track addresses asked for, in order (each range request counts). */
   readonly requests: string[] = [];
+  #trickle: TrickleServer | undefined;
 
   constructor(readonly page: Page) {}
+
+  /** Ends the trickle server, if a test used one. */
+  async close(): Promise<void> {
+    await this.#trickle?.stop();
+  }
 
   /** Records media-session action handlers and the played elements; call before the page loads. */
   async install(): Promise<void> {
     await this.page.addInitScript(() => {
-      const w = window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null>; audioElements: HTMLMediaElement[] };
+      const w = window as unknown as {
+        mediaActions: Record<string, MediaSessionActionHandler | null>;
+        audioElements: HTMLMediaElement[];
+        mediaErrors: number;
+      };
       w.mediaActions = {};
       w.audioElements = [];
+      w.mediaErrors = 0;
+      // The engine's element is never in the document: count its failures where it is made.
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        const element = createElement(name, options);
+        if (element instanceof HTMLMediaElement) element.addEventListener('error', () => w.mediaErrors++);
+        return element;
+      }) as typeof document.createElement;
       const session = navigator.mediaSession;
       const set = session.setActionHandler.bind(session);
       session.setActionHandler = (action, handler) => {
@@ -96,6 +166,7 @@ export class AudioDriver {
   /** Answers the addresses under `base` by file name. */
   async serve(base: string, answers: Record<string, TrackAnswer>): Promise<void> {
     const pattern = new RegExp(`^${escapeRegExp(base)}([^?#]+)`);
+    if (Object.values(answers).some((a) => a === 'stalled' || a === 'cut')) this.#trickle ??= await TrickleServer.start();
     await this.page.route(pattern, (route) => {
       const url = route.request().url();
       this.requests.push(url);
@@ -103,6 +174,11 @@ export class AudioDriver {
       const answer = answers[name];
       if (answer === undefined || answer === 404) return route.fulfill({ status: 404, body: 'not found' });
       if (answer === 'refused') return route.abort('connectionrefused');
+      if (answer === 'offline') return route.abort('internetdisconnected');
+      if (answer === 'held') return new Promise<void>(() => {});
+      if (answer === 'stalled' || answer === 'cut') {
+        return route.fulfill({ status: 302, headers: { location: this.#trickle!.url(answer, name) } });
+      }
       return fulfillAudioFile(route, answer);
     });
   }
@@ -128,6 +204,11 @@ export class AudioDriver {
         return route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } });
       }
     });
+  }
+
+  /** How many times a played element failed to load its media. */
+  mediaErrors(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { mediaErrors: number }).mediaErrors);
   }
 
   /** The number of requests for addresses ending in `name`. */

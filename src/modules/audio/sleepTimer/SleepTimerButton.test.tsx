@@ -10,7 +10,8 @@ let setActive: (active: boolean) => void;
 
 function mount(initiallyActive = true) {
   let active = initiallyActive;
-  const countdown = new SleepCountdown(() => pauses++);
+  // The screen owns the playback while it is active.
+  const countdown = new SleepCountdown(() => pauses++, () => active);
   const navigator: StackNavigator = new StackNavigator((s) =>
     s.name === '/player' ? { kind: 'page', build: () => <SleepTimerButton active={active} countdown={countdown} /> } : undefined,
   );
