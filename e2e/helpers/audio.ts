@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Page, type Route } from '@playwright/test';
 
@@ -63,29 +63,23 @@ const TRICKLE_BYTES = 6 * 1024;
  * of a body, so the tracks are redirected here.
  */
 export class TrickleServer {
-  readonly #server: Server;
   readonly #held = new Set<() => void>();
-
-  private constructor(server: Server) {
-    this.#server = server;
-  }
+  readonly #server = createServer((request, response) => {
+    const body = readFileSync(AUDIO_FIXTURES.plain);
+    response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.length, 'cache-control': 'no-store' });
+    response.write(body.subarray(0, TRICKLE_BYTES));
+    if (request.url?.startsWith('/cut')) {
+      setTimeout(() => response.destroy(), 100);
+      return;
+    }
+    const end = () => response.destroy();
+    this.#held.add(end);
+    response.on('close', () => this.#held.delete(end));
+  });
 
   static async start(): Promise<TrickleServer> {
-    const body = readFileSync(AUDIO_FIXTURES.plain);
-    let trickle!: TrickleServer;
-    const server = createServer((request, response) => {
-      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.length, 'cache-control': 'no-store' });
-      response.write(body.subarray(0, TRICKLE_BYTES));
-      if (request.url?.startsWith('/cut')) {
-        setTimeout(() => response.destroy(), 100);
-        return;
-      }
-      const end = () => response.destroy();
-      trickle.#held.add(end);
-      response.on('close', () => trickle.#held.delete(end));
-    });
-    trickle = new TrickleServer(server);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const trickle = new TrickleServer();
+    await new Promise<void>((resolve) => trickle.#server.listen(0, '127.0.0.1', resolve));
     return trickle;
   }
 
