@@ -453,7 +453,8 @@ for (const { name, file } of [
     await page.goto('/test-app.html?config=audio-assets');
     await player.openFromDashboard();
     await player.play();
-    await page.waitForTimeout(2000);
+    // The picture has been read and refused.
+    await expect(player.screen().locator('[data-artwork-status="imageError"]')).toBeAttached({ timeout: 5000 });
     await expect(player.artwork()).toHaveCount(0);
     await expect(player.screen().locator('[data-artwork-area] [data-icon="e415"]')).toBeVisible();
     const defaultIcon = await player.bytesAt('/assets/music-icon.png');

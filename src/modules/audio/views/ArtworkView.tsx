@@ -12,14 +12,17 @@ export function ArtworkView() {
   const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined), [bytes]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   const [brokenUrl, setBrokenUrl] = useState<string>();
-  if (!url || url === brokenUrl) return null;
   return (
-    <img
-      src={url}
-      alt="Artwork"
-      data-artwork
-      onError={() => setBrokenUrl(url)}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
+    <div data-artwork-status={state.playerStatus} style={{ width: '100%', height: '100%' }}>
+      {url && url !== brokenUrl ? (
+        <img
+          src={url}
+          alt="Artwork"
+          data-artwork
+          onError={() => setBrokenUrl(url)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : null}
+    </div>
   );
 }
