@@ -129,17 +129,25 @@ test.describe('playback engine', () => {
     expect(run).toMatchObject({ errors: ['load'], index: 1, state: 'idle', playing: false });
   });
 
-  test('an item whose answer is held back, stalls after its first kilobytes or is cut fails as a network failure', async ({
+  test('an item whose answer is held back, stalls before or while it plays, or is cut fails as a network failure', async ({
     page,
     audio,
   }) => {
-    await audio.serve(CHANTS_BASE, { 'held.mp3': 'held', 'stalled.mp3': 'stalled', 'cut.mp3': 'cut' });
+    const names = ['held.mp3', 'stalled.mp3', 'stalledPlaying.mp3', 'cut.mp3'];
+    await audio.serve(CHANTS_BASE, {
+      'held.mp3': 'held',
+      'stalled.mp3': 'stalled',
+      'stalledPlaying.mp3': 'stalledPlaying',
+      'cut.mp3': 'cut',
+    });
     await openHarness(page);
-    const run = await page.evaluate(async (base) => {
+    const run = await page.evaluate(async ({ base, names }) => {
       const h = window.audioEngineHarness!;
-      const outcomes: Record<string, unknown> = {};
-      for (const name of ['held.mp3', 'stalled.mp3', 'cut.mp3']) {
+      const outcomes: Record<string, { kind: string; state: string; index?: number; seconds: number; played: number }> = {};
+      for (const name of names) {
         const player = h.createPlayer({ stallTimeoutMs: 1500 });
+        // The part that plays goes by in 2 s.
+        await player.setSpeed(4);
         const started = Date.now();
         const failure = new Promise<unknown>((resolve) => player.errorStream.subscribe(resolve));
         const loaded = player.setAudioSource(h.playlist([`${base}${name}`])).then(
@@ -153,19 +161,19 @@ test.describe('playback engine', () => {
         outcomes[name] = {
           kind: h.failureKind(error),
           state: player.processingState,
-          playing: player.playing,
           index: player.currentIndex,
-          seconds: Math.round((Date.now() - started) / 500) / 2,
+          seconds: (Date.now() - started) / 1000,
+          played: player.position,
         };
         await player.dispose();
       }
       return outcomes;
-    }, CHANTS_BASE);
-    for (const name of ['held.mp3', 'stalled.mp3', 'cut.mp3']) {
-      expect(run[name]).toMatchObject({ kind: 'network', state: 'idle', index: 0 });
-    }
-    // Only the stalls wait for the time-out.
-    for (const name of ['held.mp3', 'stalled.mp3']) expect((run[name] as { seconds: number }).seconds).toBeGreaterThanOrEqual(1.5);
+    }, { base: CHANTS_BASE, names });
+    for (const name of names) expect(run[name]).toMatchObject({ kind: 'network', state: 'idle', index: 0 });
+    // The stalls wait for the time-out; the one that played keeps where it stopped, for play to go on from.
+    for (const name of ['held.mp3', 'stalled.mp3', 'stalledPlaying.mp3']) expect(run[name]!.seconds).toBeGreaterThanOrEqual(1.5);
+    expect(run['stalledPlaying.mp3']!.played).toBeGreaterThan(5000);
+    expect(run['held.mp3']!.played).toBe(0);
   });
 
   test('follows playlist changes: removing the playing item plays the next one, removing one before it moves the index', async ({

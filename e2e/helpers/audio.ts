@@ -49,26 +49,35 @@ function escapeRegExp(text: string): string {
 /**
  * How one track address is answered: a file, "404 Not Found", a refused connection, the failure
  * of a device without network ("offline": routes still answer under `context.setOffline`), no
- * answer at all ("held"), or the first kilobytes of the plain tone and then nothing more
- * ("stalled") or a closed connection ("cut").
+ * answer at all ("held"), or the first kilobytes of a long tone and then nothing more: too few
+ * to start ("stalled"), enough to play about 8 s ("stalledPlaying"), or a closed connection
+ * ("cut").
  */
-export type TrackAnswer = URL | 404 | 'refused' | 'offline' | 'held' | 'stalled' | 'cut';
+export type TrackAnswer = URL | 404 | 'refused' | 'offline' | 'held' | TrickleKind;
 
-/** How much of the tone a stalled or cut answer sends: about 1.5 s of sound. */
-const TRICKLE_BYTES = 6 * 1024;
+type TrickleKind = 'stalled' | 'stalledPlaying' | 'cut';
+
+/** What each broken answer sends of the 40 s tone (4 KB a second) before it stops. */
+const TRICKLE_BYTES: Record<TrickleKind, number> = {
+  stalled: 6 * 1024,
+  // Chromium starts a file once it has 32 KB of it.
+  stalledPlaying: 34 * 1024,
+  cut: 6 * 1024,
+};
 
 /**
- * A server on 127.0.0.1 whose answers break off: "/stalled" sends the first kilobytes of the
- * plain tone and then holds the connection open, "/cut" closes it there. A route cannot send part
- * of a body, so the tracks are redirected here.
+ * A server on 127.0.0.1 whose answers break off: "/stalled/…" and "/stalledPlaying/…" send the
+ * first kilobytes of the plain tone repeated ten times and then hold the connection open,
+ * "/cut/…" closes it there. A route cannot send part of a body, so the tracks are redirected here.
  */
 export class TrickleServer {
   readonly #held = new Set<() => void>();
   readonly #server = createServer((request, response) => {
-    const body = readFileSync(AUDIO_FIXTURES.plain);
+    const body = Buffer.concat(Array.from({ length: 10 }, () => readFileSync(AUDIO_FIXTURES.plain)));
     response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.length, 'cache-control': 'no-store' });
-    response.write(body.subarray(0, TRICKLE_BYTES));
-    if (request.url?.startsWith('/cut')) {
+    const kind = (request.url?.split('/')[1] ?? 'stalled') as TrickleKind;
+    response.write(body.subarray(0, TRICKLE_BYTES[kind] ?? TRICKLE_BYTES.stalled));
+    if (kind === 'cut') {
       setTimeout(() => response.destroy(), 100);
       return;
     }
@@ -83,7 +92,7 @@ export class TrickleServer {
     return trickle;
   }
 
-  url(kind: 'stalled' | 'cut', name: string): string {
+  url(kind: TrickleKind, name: string): string {
     return `http://127.0.0.1:${(this.#server.address() as AddressInfo).port}/${kind}/${name}`;
   }
 
@@ -160,7 +169,9 @@ export class AudioDriver {
   /** Answers the addresses under `base` by file name. */
   async serve(base: string, answers: Record<string, TrackAnswer>): Promise<void> {
     const pattern = new RegExp(`^${escapeRegExp(base)}([^?#]+)`);
-    if (Object.values(answers).some((a) => a === 'stalled' || a === 'cut')) this.#trickle ??= await TrickleServer.start();
+    const trickled = (answer: TrackAnswer | undefined): answer is TrickleKind =>
+      answer === 'stalled' || answer === 'stalledPlaying' || answer === 'cut';
+    if (Object.values(answers).some(trickled)) this.#trickle ??= await TrickleServer.start();
     await this.page.route(pattern, (route) => {
       const url = route.request().url();
       this.requests.push(url);
@@ -170,9 +181,7 @@ export class AudioDriver {
       if (answer === 'refused') return route.abort('connectionrefused');
       if (answer === 'offline') return route.abort('internetdisconnected');
       if (answer === 'held') return new Promise<void>(() => {});
-      if (answer === 'stalled' || answer === 'cut') {
-        return route.fulfill({ status: 302, headers: { location: this.#trickle!.url(answer, name) } });
-      }
+      if (trickled(answer)) return route.fulfill({ status: 302, headers: { location: this.#trickle!.url(answer, name) } });
       return fulfillAudioFile(route, answer);
     });
   }
