@@ -199,7 +199,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   /** Writes "stopped", rewinds and stops the engine, then ends the session. */
   override async stop(): Promise<void> {
     const route = this.activeAudio.state.route;
-    if (route !== undefined && route !== 'stopped' && route !== '') this.#stoppedRoute = route;
+    if (!this.#disposed && route !== undefined && route !== 'stopped' && route !== '') this.#stoppedRoute = route;
     this.#wantsPlay = false;
     this.#failed = false;
     this.#endReconnectionWatch();
@@ -343,8 +343,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   /**
-   * No item could be loaded: playback stops (a play asked for while loading is dropped) and the
-   * track error shows. The items stay; a network failure is tried again on reconnection.
+   * No item could be loaded: the engine no longer waits to play, and the track error shows. The
+   * items stay; after a network failure, a play asked for is made again on reconnection.
    */
   async #loadFailed(failure: unknown): Promise<void> {
     await this.player.pause();
