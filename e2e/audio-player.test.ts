@@ -1,7 +1,7 @@
 import { test as appTest, expect, ROUTES } from './helpers/app';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { AUDIO_FIXTURES } from './helpers/audio';
-import { ASSET_TRACKS, PlayerDriver, TRACK_ERROR, TRACKS, chantFile } from './helpers/player';
+import { ASSET_TRACKS, PlayerDriver, TRACKS, chantFile } from './helpers/player';
 
 const test = appTest.extend<{ player: PlayerDriver }>({
   // After the app's routes, so that the track routes take precedence over its refusal of outside requests.
@@ -305,14 +305,6 @@ test('a chant that fails to play shows the error in a snack bar', async ({ app, 
   await expect(player.playlistItems()).toHaveCount(TRACKS.length - 1);
 });
 
-/** The player has stopped on a failure: Play, no spinning ring, the error shown, the media session paused. */
-async function expectStoppedOnError(player: PlayerDriver): Promise<void> {
-  await expect(player.snackBar()).toHaveText(TRACK_ERROR, { timeout: 10_000 });
-  await expect(player.button('Play')).toBeVisible();
-  await expect(player.spinningRing()).toHaveCount(0);
-  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
-}
-
 test('offline, play fails as often as it is tried and loses no chant; the first plays once the connection returns', async ({
   app,
   player,
@@ -328,7 +320,7 @@ test('offline, play fails as often as it is tried and loses no chant; the first 
   };
   await goOffline(true);
   await player.button('Play').click();
-  await expectStoppedOnError(player);
+  await player.expectStoppedOnError();
   // Each tap tries the same chant again and fails again.
   for (let cycle = 1; cycle <= 10; cycle++) {
     const failures = await player.audio.mediaErrors();
@@ -336,7 +328,7 @@ test('offline, play fails as often as it is tried and loses no chant; the first 
     await expect.poll(() => player.audio.mediaErrors()).toBeGreaterThan(failures);
     await expect(player.button('Play')).toBeVisible();
   }
-  await expectStoppedOnError(player);
+  await player.expectStoppedOnError();
   await player.togglePlaylist();
   await expect(player.playlistItems()).toHaveCount(TRACKS.length);
   await expect(player.title()).toHaveText(TRACKS[0]!.title);
@@ -360,7 +352,7 @@ for (const answer of ['refused', 'held', 'stalled', 'cut'] as const) {
     await app.open('/test-app.html?config=audio-stall');
     await player.openFromDashboard();
     await player.button('Play').click();
-    await expectStoppedOnError(player);
+    await player.expectStoppedOnError();
     await expect(player.title()).toHaveText(TRACKS[0]!.title);
     await player.togglePlaylist();
     await expect(player.playlistItems()).toHaveCount(TRACKS.length);
@@ -380,7 +372,7 @@ test('when no chant can be played the player ends on Play with the error, and th
   await app.open();
   await player.openFromDashboard();
   await player.button('Play').click();
-  await expectStoppedOnError(player);
+  await player.expectStoppedOnError();
 });
 
 test('a sleep timer set before leaving the player pauses the playback in the background', async ({ app, player, page }) => {

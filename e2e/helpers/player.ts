@@ -160,6 +160,14 @@ export class PlayerDriver {
     await expect.poll(() => this.mediaSession().then((s) => s.playbackState)).toBe('playing');
   }
 
+  /** The player has stopped on a failure: Play, no spinning ring, the error shown, the media session paused. */
+  async expectStoppedOnError(): Promise<void> {
+    await expect(this.snackBar()).toHaveText(TRACK_ERROR, { timeout: 10_000 });
+    await expect(this.button('Play')).toBeVisible();
+    await expect(this.spinningRing()).toHaveCount(0);
+    await expect.poll(() => this.mediaSession().then((s) => s.playbackState)).toBe('paused');
+  }
+
   /** The elapsed time shown, in seconds. */
   async elapsedSeconds(): Promise<number> {
     const [m, s] = (await this.elapsed().innerText()).split(':').slice(-2).map(Number);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioCubit } from '@/shell/activeAudio';
-import { AudioLoadError, AudioProcessingState, AudioServiceRepeatMode, LoopMode, ProcessingState } from '@/platform/audio';
+import { AudioLoadError, AudioNetworkError, AudioProcessingState, AudioServiceRepeatMode, LoopMode, ProcessingState } from '@/platform/audio';
 import { FakeAudioPlayer, FakeAudioService } from '@/platform/audio/fake';
 import { AudioPlayerCubit, HANDLER_START_ERROR, type ArtworkLoader } from './cubit';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE } from './handler';
@@ -192,13 +192,17 @@ describe('AudioPlayerCubit commands', () => {
     { name: 'not the owner: starts at the selected index', owner: false, idle: false, expected: 'start 2' },
     { name: 'owner with an idle session: starts at the current index', owner: true, idle: true, expected: 'start 1' },
     { name: 'owner with a live session: resumes', owner: true, idle: false, expected: 'play' },
-  ])('playOrStart, $name', async ({ owner, idle, expected }) => {
+    { name: 'owner after a failure: resumes the same track', owner: true, idle: false, failed: true, expected: 'play' },
+    { name: 'owner whose every track failed and went: starts again', owner: true, idle: false, emptied: true, expected: 'start 1' },
+  ])('playOrStart, $name', async ({ owner, idle, expected, failed = false, emptied = false }) => {
     const a = owner ? await started(3, 1) : { ...app(), items: tracks(3) };
     const cubit = owner ? (a as Awaited<ReturnType<typeof started>>).screen : a.cubit();
     if (!owner) cubit.selectTrack(2);
     const playTracks = vi.spyOn(cubit, 'playTracks').mockResolvedValue();
     const play = vi.spyOn(cubit, 'play');
     if (idle) a.player().emitProcessing(ProcessingState.idle);
+    if (failed) a.player().failCurrent(new AudioNetworkError('offline'));
+    if (emptied) cubit.emit(cubit.state.copyWith({ queue: [] }));
     cubit.playOrStart(ROUTE, a.items);
     if (expected === 'play') {
       expect(play).toHaveBeenCalled();
