@@ -9,6 +9,7 @@ const test = appTest.extend<{ audio: AudioDriver }>({
     const audio = new AudioDriver(page);
     await audio.install();
     await use(audio);
+    await audio.close();
   },
 });
 
@@ -126,6 +127,53 @@ test.describe('playback engine', () => {
     }, CHANTS_BASE);
     expect(run.kinds).toEqual(['load', 'network']);
     expect(run).toMatchObject({ errors: ['load'], index: 1, state: 'idle', playing: false });
+  });
+
+  test('an item whose answer is held back, stalls before or while it plays, or is cut fails as a network failure', async ({
+    page,
+    audio,
+  }) => {
+    const names = ['held.mp3', 'stalled.mp3', 'stalledPlaying.mp3', 'cut.mp3'];
+    await audio.serve(CHANTS_BASE, {
+      'held.mp3': 'held',
+      'stalled.mp3': 'stalled',
+      'stalledPlaying.mp3': 'stalledPlaying',
+      'cut.mp3': 'cut',
+    });
+    await openHarness(page);
+    const run = await page.evaluate(async ({ base, names }) => {
+      const h = window.audioEngineHarness!;
+      const outcomes: Record<string, { kind: string; state: string; index?: number; seconds: number; played: number }> = {};
+      for (const name of names) {
+        const player = h.createPlayer({ stallTimeoutMs: 1500 });
+        // The part that plays goes by in 2 s.
+        await player.setSpeed(4);
+        const started = Date.now();
+        const failure = new Promise<unknown>((resolve) => player.errorStream.subscribe(resolve));
+        const loaded = player.setAudioSource(h.playlist([`${base}${name}`])).then(
+          () => 'loaded',
+          (error: unknown) => error,
+        );
+        await player.play();
+        // A stall before the metadata fails the load; one after it fails the playing item.
+        let error = await loaded;
+        if (error === 'loaded') error = await failure;
+        outcomes[name] = {
+          kind: h.failureKind(error),
+          state: player.processingState,
+          index: player.currentIndex,
+          seconds: (Date.now() - started) / 1000,
+          played: player.position,
+        };
+        await player.dispose();
+      }
+      return outcomes;
+    }, { base: CHANTS_BASE, names });
+    for (const name of names) expect(run[name]).toMatchObject({ kind: 'network', state: 'idle', index: 0 });
+    // The stalls wait for the time-out; the one that played keeps where it stopped, for play to go on from.
+    for (const name of ['held.mp3', 'stalled.mp3', 'stalledPlaying.mp3']) expect(run[name]!.seconds).toBeGreaterThanOrEqual(1.5);
+    expect(run['stalledPlaying.mp3']!.played).toBeGreaterThan(5000);
+    expect(run['held.mp3']!.played).toBe(0);
   });
 
   test('follows playlist changes: removing the playing item plays the next one, removing one before it moves the index', async ({

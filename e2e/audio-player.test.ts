@@ -1,5 +1,7 @@
 import { test as appTest, expect, ROUTES } from './helpers/app';
-import { ASSET_TRACKS, PlayerDriver, TRACKS } from './helpers/player';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { AUDIO_FIXTURES } from './helpers/audio';
+import { ASSET_TRACKS, PlayerDriver, TRACKS, chantFile } from './helpers/player';
 
 const test = appTest.extend<{ player: PlayerDriver }>({
   // After the app's routes, so that the track routes take precedence over its refusal of outside requests.
@@ -10,6 +12,7 @@ const test = appTest.extend<{ player: PlayerDriver }>({
     await player.serveNetworkTracks();
     await player.serveAssetTracks();
     await use(player);
+    await player.audio.close();
   },
 });
 
@@ -301,3 +304,153 @@ test('a chant that fails to play shows the error in a snack bar', async ({ app, 
   await player.togglePlaylist();
   await expect(player.playlistItems()).toHaveCount(TRACKS.length - 1);
 });
+
+test('offline, play fails as often as it is tried and loses no chant; the first plays once the connection returns', async ({
+  app,
+  player,
+  context,
+}) => {
+  const answers = await player.serveNetworkTracks();
+  await app.open();
+  await player.openFromDashboard();
+  // Routes still answer under setOffline: the chants fail as they would without network.
+  const goOffline = async (offline: boolean) => {
+    for (const track of TRACKS) answers[chantFile(track)] = offline ? 'offline' : AUDIO_FIXTURES.tagged;
+    await context.setOffline(offline);
+  };
+  await goOffline(true);
+  await player.button('Play').click();
+  await player.expectStoppedOnError();
+  // Each tap tries the same chant again and fails again.
+  for (let cycle = 1; cycle <= 10; cycle++) {
+    const failures = await player.audio.mediaErrors();
+    await player.button('Play').click();
+    await expect.poll(() => player.audio.mediaErrors()).toBeGreaterThan(failures);
+    await expect(player.button('Play')).toBeVisible();
+  }
+  await player.expectStoppedOnError();
+  await player.togglePlaylist();
+  await expect(player.playlistItems()).toHaveCount(TRACKS.length);
+  await expect(player.title()).toHaveText(TRACKS[0]!.title);
+
+  // The last tap asked for playback: it goes on by itself once the device is online.
+  await goOffline(false);
+  await expect(player.button('Pause')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('playing');
+  await expect(player.title()).toHaveText(TRACKS[0]!.title);
+  await expect.poll(() => player.elapsedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+  await expect(player.playlistItems()).toHaveCount(TRACKS.length);
+});
+
+for (const answer of ['refused', 'held', 'stalled', 'cut'] as const) {
+  test(`a chant whose answer is ${answer} ends on Play with the error, stays in the list and plays on the next tap once it answers`, async ({
+    app,
+    player,
+  }) => {
+    const answers = await player.serveNetworkTracks({ [chantFile(TRACKS[0]!)]: answer });
+    // A stall time-out of 2 s in place of the app's own.
+    await app.open('/test-app.html?config=audio-stall');
+    await player.openFromDashboard();
+    await player.button('Play').click();
+    await player.expectStoppedOnError();
+    await expect(player.title()).toHaveText(TRACKS[0]!.title);
+    await player.togglePlaylist();
+    await expect(player.playlistItems()).toHaveCount(TRACKS.length);
+
+    answers[chantFile(TRACKS[0]!)] = AUDIO_FIXTURES.tagged;
+    await player.play();
+    await expect(player.title()).toHaveText(TRACKS[0]!.title);
+    await expect.poll(() => player.elapsedSeconds(), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+  });
+}
+
+test('when no chant can be played the player ends on Play with the error, and the media session is paused', async ({
+  app,
+  player,
+}) => {
+  await player.serveNetworkTracks(Object.fromEntries(TRACKS.map((t) => [chantFile(t), 404 as const])));
+  await app.open();
+  await player.openFromDashboard();
+  await player.button('Play').click();
+  await player.expectStoppedOnError();
+});
+
+test('a sleep timer set before leaving the player pauses the playback in the background', async ({ app, player, page }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+  await player.sleepTimer().click();
+  await player.turnWheel('Seconds', 6);
+  await player.button('Ok').click();
+  await expect(player.sleepTimer()).toHaveAttribute('data-sleep-timer', 'running');
+
+  await page.goBack();
+  await expect(player.screen()).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  // Back on the screen, the countdown shows what is left.
+  await player.openFromDashboard();
+  await expect(player.sleepTimer()).toHaveText(/0 min : [2-5] sec/);
+  await page.goBack();
+  await expect(player.screen()).toHaveCount(0);
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState), { timeout: 8000 }).toBe('paused');
+  const element = await player.audio.element();
+  expect(element?.paused).toBe(true);
+
+  await player.openFromDashboard();
+  await expect(player.button('Play')).toBeVisible();
+  await expect(player.sleepTimer()).toHaveText(/Sleep timer/);
+});
+
+test("the media controls' play after their stop resumes the same chant, with the screen in step", async ({ app, player }) => {
+  await app.open();
+  await player.openFromDashboard();
+  await player.play();
+  await player.button('Next').click();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await player.audio.mediaAction('stop');
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('none');
+  await expect(player.button('Repeat')).toBeDisabled();
+
+  await player.audio.mediaAction('play');
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('playing');
+  await expect(player.button('Pause')).toBeVisible();
+  await expect(player.button('Repeat')).toBeEnabled();
+  await expect(player.title()).toHaveText(TRACKS[1]!.title);
+  await player.button('Pause').click();
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState)).toBe('paused');
+});
+
+/** An MP3 whose ID3v2.3 tag has one front-cover frame holding `picture`, declared `overrun` bytes longer than it is. */
+function withPictureFrame(picture: Buffer, overrun = 0): Buffer {
+  const syncsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
+  const body = Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3, 0]), picture]);
+  const size = Buffer.alloc(4);
+  size.writeUInt32BE(body.length + overrun);
+  const frame = Buffer.concat([Buffer.from('APIC'), size, Buffer.from([0, 0]), body]);
+  const header = Buffer.concat([Buffer.from('ID3'), Buffer.from([3, 0, 0]), Buffer.from(syncsafe(frame.length))]);
+  return Buffer.concat([header, frame, readFileSync(AUDIO_FIXTURES.plain)]);
+}
+
+for (const { name, file } of [
+  { name: 'bytes that are no image', file: () => withPictureFrame(Buffer.from('these bytes are no picture at all')) },
+  {
+    name: 'a picture frame that runs past its tag',
+    file: () => withPictureFrame(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, ...Buffer.from('JFIF\0'), 1, 1]), 4000),
+  },
+]) {
+  test(`an embedded picture of ${name} shows the placeholder, on the screen and in the media session`, async ({ player, page }, info) => {
+    const path = info.outputPath('broken-picture.mp3');
+    writeFileSync(path, file());
+    await player.serveAssetTracks({ 'tagged.mp3': new URL(`file://${path}`) });
+    await page.goto('/test-app.html?config=audio-assets');
+    await player.openFromDashboard();
+    await player.play();
+    // The picture has been read and refused.
+    await expect(player.screen().locator('[data-artwork-status="imageError"]')).toBeAttached({ timeout: 5000 });
+    await expect(player.artwork()).toHaveCount(0);
+    await expect(player.screen().locator('[data-artwork-area] [data-icon="e415"]')).toBeVisible();
+    const defaultIcon = await player.bytesAt('/assets/music-icon.png');
+    const art = (await player.mediaSession()).artwork[0];
+    expect(art && (await player.bytesAt(art))).toEqual(defaultIcon);
+  });
+}

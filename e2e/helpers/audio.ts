@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, type Page, type Route } from '@playwright/test';
 
 /** The committed MP3 fixtures (made by scripts/fixtures/audio.mjs). */
@@ -44,8 +46,61 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/** How one track address is answered. */
-export type TrackAnswer = URL | 404 | 'refused';
+/**
+ * How one track address is answered: a file, "404 Not Found", a refused connection, the failure
+ * of a device without network ("offline": routes still answer under `context.setOffline`), no
+ * answer at all ("held"), or the first kilobytes of a long tone and then nothing more: too few
+ * to start ("stalled"), enough to play about 8 s ("stalledPlaying"), or a closed connection
+ * ("cut").
+ */
+export type TrackAnswer = URL | 404 | 'refused' | 'offline' | 'held' | TrickleKind;
+
+type TrickleKind = 'stalled' | 'stalledPlaying' | 'cut';
+
+/** What each broken answer sends of the 40 s tone (4 KB a second) before it stops. */
+const TRICKLE_BYTES: Record<TrickleKind, number> = {
+  stalled: 6 * 1024,
+  // Chromium starts a file once it has 32 KB of it.
+  stalledPlaying: 34 * 1024,
+  cut: 6 * 1024,
+};
+
+/**
+ * A server on 127.0.0.1 whose answers break off: "/stalled/…" and "/stalledPlaying/…" send the
+ * first kilobytes of the plain tone repeated ten times and then hold the connection open,
+ * "/cut/…" closes it there. A route cannot send part of a body, so the tracks are redirected here.
+ */
+export class TrickleServer {
+  readonly #held = new Set<() => void>();
+  readonly #server = createServer((request, response) => {
+    const body = Buffer.concat(Array.from({ length: 10 }, () => readFileSync(AUDIO_FIXTURES.plain)));
+    response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.length, 'cache-control': 'no-store' });
+    const kind = (request.url?.split('/')[1] ?? 'stalled') as TrickleKind;
+    response.write(body.subarray(0, TRICKLE_BYTES[kind] ?? TRICKLE_BYTES.stalled));
+    if (kind === 'cut') {
+      setTimeout(() => response.destroy(), 100);
+      return;
+    }
+    const end = () => response.destroy();
+    this.#held.add(end);
+    response.on('close', () => this.#held.delete(end));
+  });
+
+  static async start(): Promise<TrickleServer> {
+    const trickle = new TrickleServer();
+    await new Promise<void>((resolve) => trickle.#server.listen(0, '127.0.0.1', resolve));
+    return trickle;
+  }
+
+  url(kind: TrickleKind, name: string): string {
+    return `http://127.0.0.1:${(this.#server.address() as AddressInfo).port}/${kind}/${name}`;
+  }
+
+  async stop(): Promise<void> {
+    for (const end of [...this.#held]) end();
+    await new Promise<void>((resolve) => this.#server.close(() => resolve()));
+  }
+}
 
 export interface SessionView {
   readonly playbackState: string;
@@ -70,15 +125,33 @@ export interface ElementView {
 export class AudioDriver {
   /** Track addresses asked for, in order (each range request counts). */
   readonly requests: string[] = [];
+  #trickle: TrickleServer | undefined;
 
   constructor(readonly page: Page) {}
+
+  /** Ends the trickle server, if a test used one. */
+  async close(): Promise<void> {
+    await this.#trickle?.stop();
+  }
 
   /** Records media-session action handlers and the played elements; call before the page loads. */
   async install(): Promise<void> {
     await this.page.addInitScript(() => {
-      const w = window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null>; audioElements: HTMLMediaElement[] };
+      const w = window as unknown as {
+        mediaActions: Record<string, MediaSessionActionHandler | null>;
+        audioElements: HTMLMediaElement[];
+        mediaErrors: number;
+      };
       w.mediaActions = {};
       w.audioElements = [];
+      w.mediaErrors = 0;
+      // The engine's element is never in the document: count its failures where it is made.
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        const element = createElement(name, options);
+        if (element instanceof HTMLMediaElement) element.addEventListener('error', () => w.mediaErrors++);
+        return element;
+      });
       const session = navigator.mediaSession;
       const set = session.setActionHandler.bind(session);
       session.setActionHandler = (action, handler) => {
@@ -96,6 +169,9 @@ export class AudioDriver {
   /** Answers the addresses under `base` by file name. */
   async serve(base: string, answers: Record<string, TrackAnswer>): Promise<void> {
     const pattern = new RegExp(`^${escapeRegExp(base)}([^?#]+)`);
+    const trickled = (answer: TrackAnswer | undefined): answer is TrickleKind =>
+      answer === 'stalled' || answer === 'stalledPlaying' || answer === 'cut';
+    if (Object.values(answers).some(trickled)) this.#trickle ??= await TrickleServer.start();
     await this.page.route(pattern, (route) => {
       const url = route.request().url();
       this.requests.push(url);
@@ -103,6 +179,9 @@ export class AudioDriver {
       const answer = answers[name];
       if (answer === undefined || answer === 404) return route.fulfill({ status: 404, body: 'not found' });
       if (answer === 'refused') return route.abort('connectionrefused');
+      if (answer === 'offline') return route.abort('internetdisconnected');
+      if (answer === 'held') return new Promise<void>(() => {});
+      if (trickled(answer)) return route.fulfill({ status: 302, headers: { location: this.#trickle!.url(answer, name) } });
       return fulfillAudioFile(route, answer);
     });
   }
@@ -128,6 +207,11 @@ export class AudioDriver {
         return route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } });
       }
     });
+  }
+
+  /** How many times a played element failed to load its media. */
+  mediaErrors(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { mediaErrors: number }).mediaErrors);
   }
 
   /** The number of requests for addresses ending in `name`. */

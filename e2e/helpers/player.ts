@@ -8,6 +8,13 @@ export { TRACKS, ASSET_TRACKS };
 
 export const AUDIO_CARD = 'Buddha Chants Online';
 
+export const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+
+/** A configured chant's file name under `CHANTS_BASE`. */
+export function chantFile(track: { url: string }): string {
+  return track.url.slice(CHANTS_BASE.length);
+}
+
 /** Drives the audio player screen through what a person sees and taps. */
 export class PlayerDriver {
   /** The media session, the played elements and the track routes. */
@@ -34,21 +41,27 @@ export class PlayerDriver {
    * Answers the configured chant URLs with the tagged fixture (network tracks never show a picture,
    * even one in their tags), with `overrides` by file name.
    */
-  async serveNetworkTracks(overrides: Record<string, TrackAnswer> = {}): Promise<void> {
-    const answers = Object.fromEntries(TRACKS.map((t) => [t.url.slice(CHANTS_BASE.length), AUDIO_FIXTURES.tagged]));
-    await this.audio.serve(CHANTS_BASE, { ...answers, ...overrides });
+  async serveNetworkTracks(overrides: Record<string, TrackAnswer> = {}): Promise<Record<string, TrackAnswer>> {
+    const answers: Record<string, TrackAnswer> = {
+      ...Object.fromEntries(TRACKS.map((t) => [chantFile(t), AUDIO_FIXTURES.tagged])),
+      ...overrides,
+    };
+    // The record stays live: a test may change an answer later.
+    await this.audio.serve(CHANTS_BASE, answers);
+    return answers;
   }
 
   /** Answers one chant with "404 Not Found". */
-  refuseTrack(url: string): Promise<void> {
-    return this.serveNetworkTracks({ [url.slice(CHANTS_BASE.length)]: 404 });
+  async refuseTrack(url: string): Promise<void> {
+    await this.serveNetworkTracks({ [url.slice(CHANTS_BASE.length)]: 404 });
   }
 
-  /** Answers the asset tracks of the "audio-assets" test configuration. */
-  async serveAssetTracks(): Promise<void> {
+  /** Answers the asset tracks of the "audio-assets" test configuration, with `overrides` by file name. */
+  async serveAssetTracks(overrides: Record<string, TrackAnswer> = {}): Promise<void> {
     await this.audio.serve(new URL('/downloaded_assets/audio-tests/', this.baseURL).href, {
       'tagged.mp3': AUDIO_FIXTURES.tagged,
       'plain.mp3': AUDIO_FIXTURES.plain,
+      ...overrides,
     });
   }
 
@@ -119,6 +132,11 @@ export class PlayerDriver {
     return this.screen().locator('img[data-artwork]');
   }
 
+  /** The ring around play and pause while it spins. */
+  spinningRing(): Locator {
+    return this.screen().locator('[data-loading]');
+  }
+
   snackBar(): Locator {
     // The app's one snack-bar outlet, over whichever screen shows.
     return this.page.locator('[data-snack-bar]');
@@ -141,6 +159,14 @@ export class PlayerDriver {
     await this.button('Play').click();
     await expect(this.button('Pause')).toBeVisible();
     await expect.poll(() => this.mediaSession().then((s) => s.playbackState)).toBe('playing');
+  }
+
+  /** The player has stopped on a failure: Play, no spinning ring, the error shown, the media session paused. */
+  async expectStoppedOnError(): Promise<void> {
+    await expect(this.snackBar()).toHaveText(TRACK_ERROR, { timeout: 10_000 });
+    await expect(this.button('Play')).toBeVisible();
+    await expect(this.spinningRing()).toHaveCount(0);
+    await expect.poll(() => this.mediaSession().then((s) => s.playbackState)).toBe('paused');
   }
 
   /** The elapsed time shown, in seconds. */

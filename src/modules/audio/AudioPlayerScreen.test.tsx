@@ -1,10 +1,12 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '@/config/appContext';
 import { buildAppConfig } from '@/generated/app';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { ActiveAudioContext, ActiveAudioCubit } from '@/shell/activeAudio';
+import type * as RingtoneLayer from '@/platform/ringtone';
+import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
 import { moduleFields } from '@/test/moduleFields';
 import AudioPlayerScreen from './AudioPlayerScreen';
 import {
@@ -17,6 +19,12 @@ import {
 } from './config';
 
 const ROUTE = '/audioplayeronline_1666885799_6e4a34acc2';
+
+const ringtones = vi.hoisted(() => ({ setter: undefined as FakeRingtoneSetter | undefined }));
+vi.mock('@/platform/ringtone', async (original) => ({
+  ...(await original<typeof RingtoneLayer>()),
+  getRingtoneSetter: () => ringtones.setter,
+}));
 
 const config = (titles: string[], over: Partial<AudioPlayerModuleConfigFields> = {}) =>
   new AudioPlayerModuleConfig({
@@ -77,5 +85,16 @@ describe('AudioPlayerScreen', () => {
     mount(config(['One'], { setAsAlarmEnabled: true }));
     expect(await within(bar()).findByRole('button', { name: 'Set as...' })).toBeTruthy();
     expect(within(bar()).queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
+  });
+
+  it('sets as ringtone the track the screen shows, not the one at the playing index', async () => {
+    ringtones.setter = new FakeRingtoneSetter();
+    mount(config(['One', 'Two', 'Three']));
+    const setAs = await within(bar()).findByRole('button', { name: 'Set as ringtone' });
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Three - Three artist' }));
+    expect(screen.getByText('Three')).toBeTruthy();
+    fireEvent.click(setAs);
+    await vi.waitFor(() => expect(ringtones.setter?.calls.map((c) => c.target)).toEqual(['https://a.example/Three.mp3']));
   });
 });

@@ -13,7 +13,7 @@ import type { AudioPlayerModuleConfig } from './config';
 import { AUDIO_ICON_GLYPHS } from './iconGlyphs';
 import { buildSetAsActions } from './ringtone/setAsActions';
 import { SET_AS_ERROR, setAsRingtone, type RingtoneKind } from './ringtone/setAsRingtone';
-import { ActivePlayerStatus, TracksStatus } from './state';
+import { ActivePlayerStatus, TracksStatus, shownItem } from './state';
 import { AudioTrackListCubit } from './trackListCubit';
 import { AudioPlayerBody } from './views/AudioPlayerBody';
 import { PlayerCubitContext } from './views/playerContext';
@@ -53,7 +53,8 @@ function PlayerScreen({ config }: { config: AudioPlayerModuleConfig }) {
     const requestSetAs = (kind: RingtoneKind) =>
       void setAsRingtone(
         {
-          currentTrack: () => cubit.state.tracks[cubit.state.currentIndex],
+          // The queue loses failed tracks, so an index into the configured tracks may name another one.
+          currentTrack: () => shownItem(cubit.state),
           ringtones: getRingtoneSetter(),
           device: capacitorDevice,
           showMessage: (text) => showSnackBar({ message: text }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioCubit } from '@/shell/activeAudio';
-import { AudioLoadError, AudioProcessingState, AudioServiceRepeatMode, LoopMode, ProcessingState } from '@/platform/audio';
+import { AudioLoadError, AudioNetworkError, AudioProcessingState, AudioServiceRepeatMode, LoopMode, ProcessingState } from '@/platform/audio';
 import { FakeAudioPlayer, FakeAudioService } from '@/platform/audio/fake';
 import { AudioPlayerCubit, HANDLER_START_ERROR, type ArtworkLoader } from './cubit';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE } from './handler';
@@ -148,6 +148,21 @@ describe('AudioPlayerCubit sessions', () => {
     expect(again.audioHandler).toBe(a.handler);
   });
 
+  it("after the media controls' stop, their play resumes the same playback with the screen in step, also on a screen opened since", async () => {
+    const a = await started(3, 1);
+    await a.handler.stop();
+    expect(a.screen.state.isActivePlayer).toBe(false);
+    a.screen.close();
+    a.activeAudio.setActiveRoute('');
+    const reopened = a.cubit(ROUTE);
+    expect(reopened.state.isActivePlayer).toBe(false);
+    await a.handler.play();
+    await vi.waitFor(() => expect(reopened.state.isActivePlayer).toBe(true));
+    expect(a.players).toHaveLength(1);
+    expect(reopened.state).toMatchObject({ playing: true, currentItem: a.items[1] });
+    expect(reopened.audioHandler).toBe(a.handler);
+  });
+
   it('a failed service start shows the error and holds no handler', async () => {
     const a = app();
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -177,13 +192,17 @@ describe('AudioPlayerCubit commands', () => {
     { name: 'not the owner: starts at the selected index', owner: false, idle: false, expected: 'start 2' },
     { name: 'owner with an idle session: starts at the current index', owner: true, idle: true, expected: 'start 1' },
     { name: 'owner with a live session: resumes', owner: true, idle: false, expected: 'play' },
-  ])('playOrStart, $name', async ({ owner, idle, expected }) => {
+    { name: 'owner after a failure: resumes the same track', owner: true, idle: false, failed: true, expected: 'play' },
+    { name: 'owner whose every track failed and went: starts again', owner: true, idle: false, emptied: true, expected: 'start 1' },
+  ])('playOrStart, $name', async ({ owner, idle, expected, failed = false, emptied = false }) => {
     const a = owner ? await started(3, 1) : { ...app(), items: tracks(3) };
     const cubit = owner ? (a as Awaited<ReturnType<typeof started>>).screen : a.cubit();
     if (!owner) cubit.selectTrack(2);
     const playTracks = vi.spyOn(cubit, 'playTracks').mockResolvedValue();
     const play = vi.spyOn(cubit, 'play');
     if (idle) a.player().emitProcessing(ProcessingState.idle);
+    if (failed) a.player().failCurrent(new AudioNetworkError('offline'));
+    if (emptied) cubit.emit(cubit.state.copyWith({ queue: [] }));
     cubit.playOrStart(ROUTE, a.items);
     if (expected === 'play') {
       expect(play).toHaveBeenCalled();

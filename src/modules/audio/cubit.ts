@@ -11,7 +11,7 @@
  * - `setLoopMode(loopMode)`: records the repeat button's mode in the state; the screen calls
  *   `audioHandler?.setRepeatMode(...)` itself
  * - `audioHandler`: the held `AudioPlayerHandler` or undefined (previous / next buttons call its
- *   `skipToPrevious` / `skipToNext`; set-as reads `state.tracks[state.currentIndex]`)
+ *   `skipToPrevious` / `skipToNext`; set-as takes the track the screen shows, `shownItem(state)`)
  * - `close()`: ends this holder's subscriptions; playback goes on
  *
  * The artwork watch is given as an `ArtworkLoader` (below), implemented in ./artwork/.
@@ -96,6 +96,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
   #durationSubscription: Unsubscribable | undefined;
   #handlerErrorSubscription: Unsubscribable | undefined;
   #artworkWatcher: Unsubscribable | undefined;
+  /** Set once this holder starts a session or attaches to one. */
+  #following = false;
 
   constructor(route: string, activeAudio: ActiveAudioCubit, options: AudioPlayerCubitOptions = {}) {
     super(new AudioPlayerState());
@@ -108,9 +110,12 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
     this.#startService =
       options.startService ?? ((cubit, index, tracks) => initAudioService(cubit, index, tracks, { packageId }));
     if (activeAudio.state.route === route) void this.attachToActiveSession();
-    this.#activeRouteSubscription = activeAudio.stream.subscribe((state) =>
-      this.update({ isActivePlayer: state.route === this.route }),
-    );
+    this.#activeRouteSubscription = activeAudio.stream.subscribe((state) => {
+      const owner = state.route === this.route;
+      // The media controls resumed a stopped session of this route that this holder never followed.
+      if (owner && !this.#following && this.#appHolder.audioHandler) void this.attachToActiveSession();
+      else this.update({ isActivePlayer: owner });
+    });
   }
 
   /** The handler of the running session, once this holder has attached or started one. */
@@ -128,11 +133,14 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
   playOrStart(route: string, tracks: readonly MediaItem[]): void {
     const state = this.state;
     if (!state.isActivePlayer) void this.playTracks(route, state.selectedIndex, tracks);
-    else if (state.processingState === AudioProcessingState.idle) void this.playTracks(route, state.currentIndex, tracks);
-    else this.play();
+    // A queue whose every track failed and went starts again from the configured tracks.
+    else if (state.processingState === AudioProcessingState.idle || state.queue.length === 0) {
+      void this.playTracks(route, Math.max(state.currentIndex, 0), tracks);
+    } else this.play();
   }
 
   async playTracks(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.#following = true;
     this.activeAudio.setActiveRoute(this.route);
     this.#cancelSession();
     const track = tracks[index];
@@ -229,6 +237,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> implements Artwork
   }
 
   async attachToActiveSession(): Promise<void> {
+    this.#following = true;
     this.#holder = this.#appHolder;
     const held = this.#holder.audioHandler;
     if (held) {

@@ -13,24 +13,28 @@ import {
 } from '@/platform/audio';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { SocketFailure } from '@/platform/network';
+import { FakeConnectivity } from '@/platform/network/fake';
 import { AudioPlayerHandler, PLAYER_ERROR, TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './handler';
 import { AudioError } from './state';
 import { tracks } from './testTracks';
 
 async function startHandler(
-  options: { count?: number; index?: number; failing?: number[]; items?: MediaItem[] } = {},
-): Promise<{ handler: AudioPlayerHandler; player: FakeAudioPlayer; activeAudio: ActiveAudioCubit }> {
+  options: { count?: number; index?: number; failing?: number[]; items?: MediaItem[]; offline?: boolean } = {},
+): Promise<{ handler: AudioPlayerHandler; player: FakeAudioPlayer; activeAudio: ActiveAudioCubit; network: FakeConnectivity }> {
   const player = new FakeAudioPlayer();
   for (const i of options.failing ?? []) player.failingLoads.add(i);
+  if (options.offline) player.loadFailure = (i) => new AudioNetworkError('offline', i);
   const activeAudio = new ActiveAudioCubit();
+  const network = new FakeConnectivity();
   const handler = new AudioPlayerHandler(
     activeAudio,
     options.index ?? 0,
     options.items ?? tracks(options.count ?? 3),
     () => player,
+    network,
   );
   await handler.ready;
-  return { handler, player, activeAudio };
+  return { handler, player, activeAudio, network };
 }
 
 function recordErrors(handler: AudioPlayerHandler): AudioError[] {
@@ -44,21 +48,46 @@ describe('AudioPlayerHandler playlist load', () => {
     { name: 'starts at the initial index', count: 4, index: 2, failing: [], loads: [2] },
     { name: 'falls back to item 0 when the start fails', count: 4, index: 2, failing: [2], loads: [2, 0] },
     { name: 'walks on to the first item that loads', count: 4, index: 3, failing: [3, 0, 1], loads: [3, 0, 1, 2] },
-    { name: 'never passes the last item', count: 3, index: 1, failing: [0, 1, 2], loads: [1, 0, 1, 2] },
+    { name: 'never passes the last item', count: 3, index: 1, failing: [0, 1, 2], loads: [1, 0, 1, 2], failed: true },
     {
       name: 'stops after item 5 even with more items',
       count: 9,
       index: 8,
       failing: [0, 1, 2, 3, 4, 5, 6, 7, 8],
       loads: [8, 0, 1, 2, 3, 4, 5],
+      failed: true,
     },
-  ])('$name', async ({ count, index, failing, loads }) => {
+  ])('$name', async ({ count, index, failing, loads, failed = false }) => {
     const { player, handler } = await startHandler({ count, index, failing });
     expect(player.calls.filter((c) => c.startsWith('setAudioSource'))).toEqual(
       loads.map((i) => `setAudioSource(${i})`),
     );
-    // Retry failures are swallowed.
-    expect(recordErrors(handler)).toEqual([]);
+    // Failures of single retries are swallowed; when none loads, playback stops with one track
+    // error that removes nothing.
+    const errors = recordErrors(handler);
+    expect(errors.map((e) => e.title)).toEqual(failed ? [TRACK_ERROR_TITLE] : []);
+    const state = handler.playbackState.getValue();
+    expect(state.playing).toBe(false);
+    expect(state.processingState).toBe(failed ? AudioProcessingState.error : AudioProcessingState.ready);
+    if (failed) {
+      await handler.handlePlayerError(errors[0]);
+      expect(handler.queue.getValue()).toHaveLength(count);
+    }
+  });
+
+  it('does not walk the list when the network fails: the item stays and plays once the network is back', async () => {
+    const { player, handler, network } = await startHandler({ count: 12, index: 4, failing: [4], offline: true });
+    expect(player.calls).toEqual(['setAudioSource(4)', 'pause']);
+    expect(recordErrors(handler).map((e) => AudioNetworkError.is(e.cause))).toEqual([true]);
+    expect(handler.playbackState.getValue().processingState).toBe(AudioProcessingState.error);
+    await handler.play();
+    player.failCurrent(new AudioNetworkError('still offline', 4));
+    network.send('none');
+    expect(player.calls.filter((c) => c === 'play')).toHaveLength(1);
+    network.send('wifi');
+    expect(player.calls.filter((c) => c === 'play')).toHaveLength(2);
+    expect(handler.queue.getValue()).toHaveLength(12);
+    expect(network.listenerCount).toBe(0);
   });
 
   it('reports a Player Error when the playlist cannot be built', async () => {
@@ -223,6 +252,26 @@ describe('AudioPlayerHandler commands', () => {
     expect(handler.playbackState.getValue().processingState).toBe(AudioProcessingState.idle);
   });
 
+  it('play after a stop resumes the same playback for the screen that owned it; after a takeover or a dispose it does nothing', async () => {
+    const { handler, player, activeAudio } = await startHandler();
+    activeAudio.setActiveRoute('/audioplayeronline_1_a');
+    await handler.stop();
+    // Any navigation turns "stopped" into "".
+    activeAudio.setActiveRoute('');
+    await handler.play();
+    expect(activeAudio.state.route).toBe('/audioplayeronline_1_a');
+    expect(player.playing).toBe(true);
+
+    await handler.stop();
+    activeAudio.setActiveRoute('/audioplayeronline_2_b');
+    await handler.play();
+    expect(activeAudio.state.route).toBe('/audioplayeronline_2_b');
+    await handler.customAction('dispose');
+    player.calls.length = 0;
+    await handler.play();
+    expect(player.calls).toEqual([]);
+  });
+
   it('stop while playing pauses first; dispose ends the engine and the subscriptions', async () => {
     const { handler, player } = await startHandler();
     await handler.play();
@@ -250,8 +299,6 @@ describe('AudioPlayerHandler track errors', () => {
   it.each([
     { name: 'a load failure', error: new AudioLoadError('404') },
     { name: 'a platform failure', error: new AudioPlatformError('decoder') },
-    { name: 'a network failure', error: new AudioNetworkError('offline') },
-    { name: 'a socket failure', error: new SocketFailure('refused') },
     { name: 'a track error carrying one', error: new AudioError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, new AudioLoadError('x')) },
   ])('recovers from $name: drops the item and restarts paused at item 0', async ({ error }) => {
     const items = tracks(3);
@@ -278,6 +325,48 @@ describe('AudioPlayerHandler track errors', () => {
     expect(handler.reportNextError).toBe(false);
     expect(handler.queue.getValue()).toHaveLength(3);
     expect(player.calls).toEqual([]);
+  });
+
+  it('drops the item that failed, even when another one plays by the time the failure is handled, and only once', async () => {
+    const items = tracks(4);
+    const { handler, player } = await startHandler({ items });
+    const errors = recordErrors(handler);
+    player.emitCurrentIndex(2);
+    player.failCurrent(new AudioLoadError('404', 2));
+    player.emitCurrentIndex(3);
+    await handler.customAction('handleError', { error: errors[0] });
+    await handler.handlePlayerError(errors[0]);
+    expect(handler.queue.getValue()).toEqual([items[0], items[1], items[3]]);
+  });
+
+  it.each([
+    { name: 'a network failure', error: new AudioNetworkError('offline') },
+    { name: 'a socket failure', error: new SocketFailure('refused') },
+  ])('keeps the item on $name, through many failures, and tries it again on play or reconnection', async ({ error }) => {
+    const { handler, player, network } = await startHandler({ count: 10 });
+    const errors = recordErrors(handler);
+    await handler.play();
+    for (let cycle = 0; cycle < 20; cycle++) {
+      player.emitPosition(30_000);
+      player.failCurrent(error);
+      // The screen forwards each report, as the state holder does.
+      await handler.customAction('handleError', { error: errors.at(-1) });
+      expect(handler.playbackState.getValue()).toMatchObject({ playing: false, processingState: AudioProcessingState.error });
+      await handler.play();
+    }
+    expect(errors).toHaveLength(20);
+    expect(handler.queue.getValue()).toHaveLength(10);
+    expect(player.playlist?.length).toBe(10);
+    expect(player.calls.filter((c) => c.startsWith('seek') || c === 'pause')).toEqual([]);
+
+    // Failed while playing: the reconnection plays again; after a pause it does not.
+    player.failCurrent(error);
+    network.send('wifi');
+    expect(player.calls.at(-1)).toBe('play');
+    player.failCurrent(error);
+    await handler.pause();
+    network.send('wifi');
+    expect(player.calls.at(-1)).toBe('pause');
   });
 
   it('reports the next failure again after a handled one', async () => {

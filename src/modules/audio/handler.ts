@@ -1,7 +1,11 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 import type { ActiveAudioCubit } from '@/shell/activeAudio';
-import { SocketFailure } from '@/platform/network';
+import { SocketFailure, connectivity as platformConnectivity, type Connectivity } from '@/platform/network';
 import {
+  AudioInterruptedError,
+  AudioLoadError,
+  AudioNetworkError,
+  AudioPlatformError,
   AudioProcessingState,
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
@@ -13,11 +17,10 @@ import {
   ProcessingState,
   audioSourceFromUri,
   createAudioPlayer,
-  isRecoverableAudioFailure,
   type AudioPlayerEngine,
+  type IndexedAudioSource,
   type MediaItem,
   type Millis,
-  type PlaybackEvent,
   type SequenceState,
 } from '@/platform/audio';
 import { AudioError } from './state';
@@ -54,6 +57,16 @@ const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = {
   [LoopMode.all]: AudioServiceRepeatMode.all,
 };
 
+/** A failure of the network (offline, refused, reset, timed out, cut): the track itself may be fine. */
+function isNetworkFailure(failure: unknown): boolean {
+  return AudioNetworkError.is(failure) || failure instanceof SocketFailure;
+}
+
+/** A track that was reached but cannot be played (not found, not audio, undecodable). */
+function isUnplayableTrack(failure: unknown): boolean {
+  return AudioLoadError.is(failure) || AudioPlatformError.is(failure);
+}
+
 /**
  * The one object between the playback engine and the media session: it plays one track list,
  * publishes every engine event as playback state, queue and current item, and carries out the
@@ -69,16 +82,29 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   readonly activeAudio: ActiveAudioCubit;
   reportNextError: boolean;
   readonly #subscriptions: Subscription[] = [];
+  readonly #connectivity: Connectivity;
   /** Settles when the first playlist load and the subscriptions are done. */
   readonly ready: Promise<void>;
+  /** Set by play, cleared by pause and stop: a failure keeps it, so the reconnection plays on. */
+  #wantsPlay = false;
+  /** The engine went idle on a failure: the session shows the error state, not a load. */
+  #failed = false;
+  /** The item each engine failure belongs to, so a late recovery removes that item and no other. */
+  readonly #failedSources = new WeakMap<object, IndexedAudioSource>();
+  #stopReconnectionWatch: (() => void) | undefined;
+  /** The route that owned the playback when the media controls stopped it. */
+  #stoppedRoute: string | undefined;
+  #disposed = false;
 
   constructor(
     activeAudio: ActiveAudioCubit,
     initialIndex: number,
     tracks: readonly MediaItem[],
     createPlayer: () => AudioPlayerEngine = createAudioPlayer,
+    connectivity: Connectivity = platformConnectivity(),
   ) {
     super();
+    this.#connectivity = connectivity;
     this.reportNextError = true;
     this.player = createPlayer();
     this.playlist = new ConcatenatingAudioSource();
@@ -90,11 +116,23 @@ export class AudioPlayerHandler extends BaseAudioHandler {
 
   // --- commands ---------------------------------------------------------------------------------
 
+  /** Plays, after a failure from where it stopped; after a stop, the same playback for its screen. */
   override play(): Promise<void> {
+    if (this.#disposed) return Promise.resolve();
+    this.#wantsPlay = true;
+    this.#failed = false;
+    const route = this.#stoppedRoute;
+    this.#stoppedRoute = undefined;
+    // Nobody took the playback over since the stop: its screen owns it again.
+    if (route !== undefined && (this.activeAudio.state.route === 'stopped' || this.activeAudio.state.route === '')) {
+      this.activeAudio.setActiveRoute(route);
+    }
     return this.player.play();
   }
 
   override pause(): Promise<void> {
+    this.#wantsPlay = false;
+    this.#endReconnectionWatch();
     return this.player.pause();
   }
 
@@ -160,6 +198,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
 
   /** Writes "stopped", rewinds and stops the engine, then ends the session. */
   override async stop(): Promise<void> {
+    const route = this.activeAudio.state.route;
+    if (!this.#disposed && route !== undefined && route !== 'stopped' && route !== '') this.#stoppedRoute = route;
+    this.#wantsPlay = false;
+    this.#failed = false;
+    this.#endReconnectionWatch();
     this.activeAudio.setActiveRoute('stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -170,6 +213,9 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   override async customAction(name: string, extras?: Record<string, unknown>): Promise<unknown> {
     switch (name) {
       case 'dispose':
+        this.#disposed = true;
+        this.#stoppedRoute = undefined;
+        this.#endReconnectionWatch();
         await this.player.dispose();
         for (const subscription of this.#subscriptions.splice(0)) subscription.unsubscribe();
         void super.stop();
@@ -186,21 +232,38 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   /**
-   * Recovers from a failed track: engine load, platform and network failures (or a track error
-   * that carries one) drop the current item and go back to the first one, paused.
+   * Recovers from a failed track (or a track error that carries the failure). A network failure
+   * removes nothing: the item stays where it stopped, for play or the reconnection to try again.
+   * A track that cannot be played leaves the queue, and playback goes back to the first item,
+   * paused; a failure whose item has already gone removes nothing more.
    */
   async handlePlayerError(error: unknown): Promise<void> {
     const failure = error instanceof AudioError ? error.cause : error;
-    if (!isRecoverableAudioFailure(failure) && !(failure instanceof SocketFailure)) return;
-    const index = this.player.currentIndex;
-    if (index !== undefined && index < this.playlist.length) {
-      const item = this.playlist.children[index]?.tag as MediaItem | undefined;
-      await this.playlist.removeAt(index);
-      this.#dropFromQueue(item);
+    if (isNetworkFailure(failure)) {
+      this.reportNextError = true;
+      return;
     }
+    if (!isUnplayableTrack(failure)) return;
+    const index = this.#playlistIndexOf(failure as Error);
+    if (index === undefined) return;
+    const item = this.playlist.children[index]?.tag as MediaItem | undefined;
+    await this.playlist.removeAt(index);
+    this.#dropFromQueue(item);
     void this.pause();
     void this.skipToQueueItem(0);
     this.reportNextError = true;
+  }
+
+  /** Where the failed item stands in the playlist now; undefined once it has gone. */
+  #playlistIndexOf(failure: Error): number | undefined {
+    const source = this.#failedSources.get(failure);
+    if (source !== undefined) {
+      const index = this.playlist.children.indexOf(source);
+      return index < 0 ? undefined : index;
+    }
+    // A failure the engine did not report (a caller's own): the current item.
+    const index = this.player.currentIndex;
+    return index !== undefined && index < this.playlist.length ? index : undefined;
   }
 
   async seekRelative(offset: Millis): Promise<void> {
@@ -217,37 +280,87 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     this.queue.next(this.initialQueue);
     await this.#loadPlaylist();
     this.#subscriptions.push(
-      this.player.playbackEventStream.subscribe((event) => this.#broadcastState(event)),
+      this.player.playbackEventStream.subscribe((event) => this.#broadcastState(event.currentIndex)),
       this.player.currentIndexStream.subscribe((index) => this.#publishCurrentItem(index)),
       this.player.sequenceStateStream.subscribe((sequence) => this.#publishQueue(sequence)),
-      this.player.errorStream.subscribe((error) => this.#reportEngineError(error)),
+      this.player.errorStream.subscribe((error) => this.#onEngineError(error)),
     );
   }
 
+  #onEngineError(error: Error): void {
+    const index = (error as { index?: number }).index ?? this.player.currentIndex;
+    const source = index === undefined ? undefined : this.player.sequence[index];
+    if (source) this.#failedSources.set(error, source);
+    this.#failed = true;
+    this.#broadcastState(this.player.currentIndex);
+    if (isNetworkFailure(error) && this.#wantsPlay) this.#watchReconnection();
+    this.#reportEngineError(error);
+  }
+
+  /** Plays again once the device is back online, unless playback was paused or stopped meanwhile. */
+  #watchReconnection(): void {
+    if (this.#stopReconnectionWatch || this.#disposed) return;
+    this.#stopReconnectionWatch = this.#connectivity.onChange((type) => {
+      if (type === 'none') return;
+      this.#endReconnectionWatch();
+      if (this.#wantsPlay && this.#failed) void this.play();
+    });
+  }
+
+  #endReconnectionWatch(): void {
+    this.#stopReconnectionWatch?.();
+    this.#stopReconnectionWatch = undefined;
+  }
+
   async #loadPlaylist(): Promise<void> {
+    let failure: unknown;
     try {
       const sources = this.queue.getValue().map((item) => audioSourceFromUri(parseTrackUri(item.id), item));
       this.playlist = new ConcatenatingAudioSource(sources);
-      try {
-        await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
-      } catch {
-        for (let i = 0; i < this.playlist.length; i++) {
-          try {
-            await this.player.setAudioSource(this.playlist, { initialIndex: i });
-            break;
-          } catch {
-            if (i === LAST_RETRY_INDEX) break;
-          }
-        }
+      failure = await this.#setSource(this.initialIndex);
+      // Another item may load where this one cannot; without a network none will.
+      for (let i = 0; failure !== undefined && !isNetworkFailure(failure) && i < this.playlist.length; i++) {
+        failure = await this.#setSource(i);
+        if (i === LAST_RETRY_INDEX) break;
       }
     } catch {
       this.errors.next(PLAYER_ERROR);
+      return;
+    }
+    // A stop or a newer session replaced this load: nothing failed.
+    if (failure === undefined || AudioInterruptedError.is(failure) || this.#disposed) return;
+    await this.#loadFailed(failure);
+  }
+
+  /** Sets the playlist starting at `index`; the failure, or undefined once it has loaded. */
+  async #setSource(index: number): Promise<unknown> {
+    try {
+      await this.player.setAudioSource(this.playlist, { initialIndex: index });
+      return undefined;
+    } catch (error) {
+      return error;
     }
   }
 
-  #broadcastState(event: PlaybackEvent): void {
+  /**
+   * No item could be loaded: the engine no longer waits to play, and the track error shows. The
+   * items stay; after a network failure, a play asked for is made again on reconnection.
+   */
+  async #loadFailed(failure: unknown): Promise<void> {
+    await this.player.pause();
+    this.#failed = true;
+    if (isNetworkFailure(failure)) this.#watchReconnection();
+    this.reportNextError = true;
+    // The retries have tried other items already: this report asks for no removal, and the next
+    // failure (of a play tapped after it) is reported again.
+    this.#reportEngineError(isNetworkFailure(failure) ? (failure as Error) : undefined);
+    this.reportNextError = true;
+  }
+
+  #broadcastState(queueIndex: number | undefined): void {
     const player = this.player;
     const playing = player.playing;
+    if (player.processingState !== ProcessingState.idle) this.#failed = false;
     this.playbackState.next(
       this.playbackState.getValue().copyWith({
         controls: [
@@ -258,14 +371,15 @@ export class AudioPlayerHandler extends BaseAudioHandler {
         ],
         systemActions: [MediaAction.seek],
         androidCompactActionIndices: [0, 1, 3],
-        processingState: PROCESSING_STATES[player.processingState],
+        // Idle after a failure is no load in progress: the controls show the error, not a spinner.
+        processingState: this.#failed ? AudioProcessingState.error : PROCESSING_STATES[player.processingState],
         repeatMode: REPEAT_MODES[player.loopMode],
         shuffleMode: player.shuffleModeEnabled ? AudioServiceShuffleMode.all : AudioServiceShuffleMode.none,
         playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition || 0,
         speed: player.speed,
-        queueIndex: event.currentIndex,
+        queueIndex,
       }),
     );
   }
@@ -281,7 +395,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     this.queue.next(sequence.effectiveSequence.map((source) => source.tag as MediaItem));
   }
 
-  #reportEngineError(error: Error): void {
+  #reportEngineError(error: Error | undefined): void {
     if (!this.reportNextError) return;
     this.reportNextError = false;
     this.errors.next(new AudioError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, error));

@@ -141,3 +141,8 @@ export class AudioPlayerState implements ValueRecord, AudioPlayerStateFields {
     ];
   }
 }
+
+/** The track a screen shows: the playing one when it owns the playback, else the selected one. */
+export function shownItem(state: AudioPlayerState): MediaItem | undefined {
+  return state.isActivePlayer ? state.currentItem : state.selectedItem;
+}

@@ -35,16 +35,28 @@ interface PendingLoad {
   reject(error: Error): void;
 }
 
+/**
+ * How long an item may load, or buffer while playing, without any progress (bytes arriving, the
+ * position moving) before it fails as a network failure.
+ */
+export const STALL_TIMEOUT_MS = 20_000;
+
 export interface HtmlAudioPlayerOptions {
   /** The element to drive; a fresh detached one by default. */
   readonly element?: HTMLAudioElement;
   /** Shuffle orders draw from this; `Math.random` by default. */
   readonly random?: () => number;
+  /** `STALL_TIMEOUT_MS` by default. */
+  readonly stallTimeoutMs?: number;
 }
 
 export class HtmlAudioPlayer implements AudioPlayerEngine {
   readonly #audio: HTMLAudioElement;
   readonly #random: () => number;
+  readonly #stallTimeoutMs: number;
+  #stallTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The element's position at the last progress check, to tell a moving position from a stuck one. */
+  #lastTime = 0;
   readonly #listeners: [string, EventListener][] = [];
 
   #playlist: ConcatenatingSource | undefined;
@@ -79,6 +91,7 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
     this.#audio = options.element ?? document.createElement('audio');
     this.#audio.preload = 'auto';
     this.#random = options.random ?? Math.random;
+    this.#stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
     this.#events = new BehaviorSubject(this.#snapshot());
     this.#listen('loadedmetadata', () => this.#onMetadata());
     this.#listen('durationchange', () => this.#updateDuration());
@@ -93,8 +106,15 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
       }
       this.#emitPosition();
     });
-    this.#listen('timeupdate', () => this.#emitPosition());
-    this.#listen('progress', () => this.#emitEvent());
+    this.#listen('timeupdate', () => {
+      if (this.#audio.currentTime !== this.#lastTime) this.#noteProgress();
+      this.#emitPosition();
+    });
+    this.#listen('progress', () => {
+      this.#noteProgress();
+      this.#emitEvent();
+    });
+    this.#listen('loadeddata', () => this.#noteProgress());
     this.#listen('ended', () => void this.#onEnded());
     // A pause nobody asked for (the platform took the audio focus, a headset was unplugged).
     this.#listen('pause', () => {
@@ -335,6 +355,7 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
     this.#release();
     this.#playing = false;
     this.#disposed = true;
+    this.#watchStall();
     this.#playlistSubscription?.unsubscribe();
     for (const [type, listener] of this.#listeners) this.#audio.removeEventListener(type, listener);
     for (const subject of [
@@ -363,6 +384,8 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
     this.#heldPosition = position;
     this.#setDuration(undefined);
     this.#setProcessing(ProcessingState.loading);
+    // Each item gets the whole stall time-out, also when the state was loading already.
+    this.#noteProgress();
     this.#emitPosition();
     const loaded = new Promise<Millis | undefined>((resolve, reject) => {
       this.#pending = { token, resolve, reject };
@@ -528,6 +551,39 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
     }
   }
 
+  // --- stalls -----------------------------------------------------------------------------------
+
+  /** Loading, or buffering while playing, is watched for progress; anything else is not. */
+  #watchStall(): void {
+    const watched =
+      !this.#disposed &&
+      (this.#processing === ProcessingState.loading || (this.#processing === ProcessingState.buffering && this.#playing));
+    if (!watched) {
+      clearTimeout(this.#stallTimer);
+      this.#stallTimer = undefined;
+    } else if (this.#stallTimer === undefined) {
+      this.#armStallTimer();
+    }
+  }
+
+  #noteProgress(): void {
+    this.#lastTime = this.#audio.currentTime;
+    if (this.#stallTimer === undefined) return;
+    clearTimeout(this.#stallTimer);
+    this.#armStallTimer();
+  }
+
+  #armStallTimer(): void {
+    this.#lastTime = this.#audio.currentTime;
+    this.#stallTimer = setTimeout(() => {
+      this.#stallTimer = undefined;
+      const seconds = Math.round(this.#stallTimeoutMs / 1000);
+      const error = new AudioNetworkError(`No data for ${seconds} s`, this.#index);
+      if (this.#pending) this.#settle(this.#pending.token, undefined, error);
+      else this.#fail(error);
+    }, this.#stallTimeoutMs);
+  }
+
   // --- helpers ----------------------------------------------------------------------------------
 
   #order(): readonly number[] {
@@ -577,6 +633,7 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
   #setPlaying(playing: boolean): void {
     if (this.#playing === playing) return;
     this.#playing = playing;
+    this.#watchStall();
     this.#playing$.next(playing);
     this.#emitEvent();
   }
@@ -584,6 +641,7 @@ export class HtmlAudioPlayer implements AudioPlayerEngine {
   #setProcessing(state: ProcessingState): void {
     if (this.#processing === state) return;
     this.#processing = state;
+    this.#watchStall();
     this.#processing$.next(state);
     this.#emitEvent();
   }

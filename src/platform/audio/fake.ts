@@ -24,6 +24,8 @@ export class FakeAudioPlayer implements AudioPlayerEngine {
   readonly calls: string[] = [];
   /** Playlist indices whose loads fail (the rest load with `itemDuration`). */
   readonly failingLoads = new Set<number>();
+  /** The failure of a failing load; a load error (an item that cannot be played) by default. */
+  loadFailure: (index: number) => Error = (index) => new AudioLoadError(`Source error at ${index}`, index);
   itemDuration: Millis = 60_000;
   /** Fixed shuffle order used by `shuffle`; the identity by default. */
   nextShuffleOrder: readonly number[] | undefined;
@@ -88,7 +90,7 @@ export class FakeAudioPlayer implements AudioPlayerEngine {
     this.#emitSequence();
     if (this.failingLoads.has(index)) {
       this.emitProcessing(ProcessingState.idle);
-      throw new AudioLoadError(`Source error at ${index}`, index);
+      throw this.loadFailure(index);
     }
     this.emitDuration(this.itemDuration);
     this.emitProcessing(ProcessingState.ready);
@@ -163,6 +165,13 @@ export class FakeAudioPlayer implements AudioPlayerEngine {
   }
 
   emitError(error: Error): void {
+    this.#errors.next(error);
+  }
+
+  /** What the engine does when the current item fails while playing: idle, not playing, reported. */
+  failCurrent(error: Error): void {
+    this.#setPlaying(false);
+    this.emitProcessing(ProcessingState.idle);
     this.#errors.next(error);
   }
 

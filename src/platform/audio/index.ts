@@ -13,6 +13,7 @@ export { BaseAudioHandler } from './baseHandler';
 export { ConcatenatingAudioSource, audioSourceFromUri, ASSET_SCHEME } from './sources';
 
 let service: AudioServicePlatform | undefined;
+let playerFactory: (() => AudioPlayerEngine) | undefined;
 
 /** The app's background-audio service, created at first use. */
 export function audioService(): AudioServicePlatform {
@@ -22,5 +23,10 @@ export function audioService(): AudioServicePlatform {
 
 /** A new engine player (one per audio session). */
 export function createAudioPlayer(): AudioPlayerEngine {
-  return new HtmlAudioPlayer() satisfies AudioPlayerEngine;
+  return playerFactory ? playerFactory() : (new HtmlAudioPlayer() satisfies AudioPlayerEngine);
+}
+
+/** Test configurations make their players with settings of their own (a short stall time-out). */
+export function setAudioPlatformForTesting(next: { createPlayer?: () => AudioPlayerEngine }): void {
+  playerFactory = next.createPlayer;
 }

@@ -8,13 +8,18 @@ import type { TemporaryDirectory, TemporaryFile } from './types';
  * phones, IndexedDB on the web. Bytes travel as base64, the one form every platform takes.
  */
 export class CapacitorTemporaryDirectory implements TemporaryDirectory {
-  /** Web only: the object URL handed out per name, replaced when the file is written again. */
+  /** Web only: the object URL handed out per name for the file as it stands. */
   readonly #objectUrls = new Map<string, string>();
+  /**
+   * Web only: the URL handed out before the name's last write. The media session may still show
+   * it until the caller has passed on the new one, so it is revoked only at the write after.
+   */
+  readonly #supersededUrls = new Map<string, string>();
 
   async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
     checkFileName(name);
     const { uri } = await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: toBase64(bytes) });
-    this.#revoke(name);
+    this.#supersede(name);
     return { name, path: isNativePlatform() ? uri : name };
   }
 
@@ -51,10 +56,12 @@ export class CapacitorTemporaryDirectory implements TemporaryDirectory {
     return url;
   }
 
-  #revoke(name: string): void {
+  #supersede(name: string): void {
     const url = this.#objectUrls.get(name);
     if (url === undefined) return;
     this.#objectUrls.delete(name);
-    URL.revokeObjectURL(url);
+    const older = this.#supersededUrls.get(name);
+    if (older !== undefined) URL.revokeObjectURL(older);
+    this.#supersededUrls.set(name, url);
   }
 }

@@ -7,8 +7,8 @@ describe('file names', () => {
     expect(() => checkFileName(name)).toThrow(/Not a plain file name/);
   });
 
-  it('accepts one plain segment', () => {
-    expect(checkFileName('file_763833_1576234957914.pdf')).toBe('file_763833_1576234957914.pdf');
+  it.each(['file_763833_1576234957914.pdf', 'imageVol..2.jpg', '..hidden', 'end..'])('accepts the plain segment "%s"', (name) => {
+    expect(checkFileName(name)).toBe(name);
   });
 
   it('the memory directory refuses them too', async () => {

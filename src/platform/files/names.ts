@@ -1,6 +1,9 @@
-/** Refuses a file name that is not one plain path segment ("a/b", "..", "" are refused). */
+/**
+ * Refuses a file name that is not one plain path segment ("a/b", "..", "" are refused); two dots
+ * inside a name ("Vol..2.jpg") are plain text.
+ */
 export function checkFileName(name: string): string {
-  if (name === '' || name === '.' || name.includes('/') || name.includes('\\') || name.includes('..') || name.includes('\0')) {
+  if (name === '' || name === '.' || name === '..' || name.includes('/') || name.includes('\\') || name.includes('\0')) {
     throw new Error(`Not a plain file name: "${name}"`);
   }
   return name;

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { capacitorConnectivity } from './capacitor';
 import { networkFetch } from './fetch';
 import { reachabilityProbe } from './probe';
 import { isNetworkFailure, SocketFailure, TimeoutFailure } from './types';
@@ -31,4 +32,14 @@ it('the probe asks its own address and answers its host', async () => {
     { host: 'probe.test', rawAddress: 'http://probe.test' },
   ]);
   expect(asked).toEqual(['http://probe.test/ok']);
+});
+
+it('on the web, connectivity follows the online and offline events without loading anything', () => {
+  const seen: string[] = [];
+  const stop = capacitorConnectivity.onChange((type) => seen.push(type));
+  window.dispatchEvent(new Event('offline'));
+  window.dispatchEvent(new Event('online'));
+  stop();
+  window.dispatchEvent(new Event('online'));
+  expect(seen).toEqual(['none', 'wifi']);
 });

@@ -8,11 +8,12 @@ import {
   audioSourceFromUri,
   type AudioPlayerEngine,
 } from '@/platform/audio';
-import { HtmlAudioPlayer } from '@/platform/audio/engine';
+import { HtmlAudioPlayer, type HtmlAudioPlayerOptions } from '@/platform/audio/engine';
 
 /** What the engine's browser tests reach in the page (e2e/helpers/audio.ts). */
 export interface AudioEngineHarness {
-  createPlayer(): AudioPlayerEngine;
+  /** A player; tests of stalls give it a short stall time-out. */
+  createPlayer(options?: Pick<HtmlAudioPlayerOptions, 'stallTimeoutMs'>): AudioPlayerEngine;
   /** A playlist of the addresses, each source tagged with its address. */
   playlist(uris: readonly string[]): ConcatenatingAudioSource;
   audioSource: typeof audioSourceFromUri;
@@ -27,7 +28,7 @@ declare global {
 }
 
 window.audioEngineHarness = {
-  createPlayer: () => new HtmlAudioPlayer(),
+  createPlayer: (options) => new HtmlAudioPlayer(options),
   playlist: (uris) => new ConcatenatingAudioSource(uris.map((uri) => audioSourceFromUri(uri, uri))),
   audioSource: audioSourceFromUri,
   failureKind: (error) =>

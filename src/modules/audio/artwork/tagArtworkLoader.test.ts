@@ -144,6 +144,24 @@ describe('TagArtworkLoader', () => {
     await expect(loader.refreshArtwork(host)).rejects.toThrow('Unable to load asset');
   });
 
+  it('shows a picture that does not decode nowhere: the placeholder stays and the session keeps the default', async () => {
+    const undecodable = new TagArtworkLoader({
+      temporaryDirectory: tmp,
+      pictureReader: pictures,
+      readAsset: async (path) => (path === DEFAULT_ARTWORK_ASSET ? ICON : new Uint8Array([9])),
+      isImage: async (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8,
+      log: () => {},
+    });
+    pictures.picture = new TextEncoder().encode('not an image');
+    playItem(item('asset:///a.mp3', 'A'));
+    await undecodable.refreshArtwork(host);
+    await vi.runAllTimersAsync();
+    expect(host.statuses).toEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]);
+    expect(host.state.artworkBytes).toBeUndefined();
+    expect(await handedFiles()).toEqual(['music.png']);
+    expect(tmp.files.has('imageA.jpg')).toBe(false);
+  });
+
   it('shows the picture even when its file cannot be written', async () => {
     pictures.picture = PICTURE;
     playItem(item('asset:///a.mp3', 'A/B'));

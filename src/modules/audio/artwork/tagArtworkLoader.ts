@@ -17,12 +17,30 @@ export interface TagArtworkLoaderDeps {
   /** Reads the pictures in the background worker. */
   readonly pictureReader: Id3PictureReader;
   readonly readAsset?: (path: string) => Promise<Uint8Array>;
+  /** Whether picture bytes decode as an image; `decodesAsImage` by default. */
+  readonly isImage?: (bytes: Uint8Array) => Promise<boolean>;
   /** Developer log of failures nobody is shown. */
   readonly log?: (message: string) => void;
 }
 
 export function artworkFileName(title: string): string {
   return `image${title}.jpg`;
+}
+
+/**
+ * Whether the platform decodes the bytes as an image. A tag's picture frame may hold anything (or
+ * run past its tag), and a broken picture must not reach the screen or the media session.
+ */
+export async function decodesAsImage(bytes: Uint8Array): Promise<boolean> {
+  // jsdom (unit tests) has no decoder to ask.
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function isNetworkId(id: string): boolean {
@@ -38,12 +56,14 @@ export class TagArtworkLoader implements ArtworkLoader {
   readonly #tmp: TemporaryDirectory;
   readonly #pictures: Id3PictureReader;
   readonly #readAsset: (path: string) => Promise<Uint8Array>;
+  readonly #isImage: (bytes: Uint8Array) => Promise<boolean>;
   readonly #log: (message: string) => void;
 
   constructor(deps: TagArtworkLoaderDeps) {
     this.#tmp = deps.temporaryDirectory;
     this.#pictures = deps.pictureReader;
     this.#readAsset = deps.readAsset ?? ((path) => readAssetFile(assetUrl(path)));
+    this.#isImage = deps.isImage ?? decodesAsImage;
     this.#log = deps.log ?? ((message) => console.info(message));
   }
 
@@ -78,7 +98,7 @@ export class TagArtworkLoader implements ArtworkLoader {
     await this.sendDefaultArtwork(host);
     emitStatus(host, ActivePlayerStatus.imageLoading);
     const bytes = await this.loadEmbeddedPicture(item.id);
-    if (bytes) {
+    if (bytes && (await this.#isImage(bytes))) {
       await this.saveArtworkFile(host, bytes, item.title);
       if (!host.isClosed) host.emit(host.state.copyWith({ playerStatus: ActivePlayerStatus.imageChanged, artworkBytes: bytes }));
     } else {

@@ -27,7 +27,7 @@ export function audioTypeOf(id: string): AudioType {
 }
 
 export interface SetAsDeps {
-  /** The track `tracks[currentIndex]` of the state holder's current state. */
+  /** The track the screen shows: the playing one, or the selected one on a screen that does not play. */
   readonly currentTrack: () => MediaItem | undefined;
   readonly ringtones: RingtoneSetter;
   readonly device: DeviceInfoSource;

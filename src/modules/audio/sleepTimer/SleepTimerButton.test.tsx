@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { SleepCountdown } from './countdown';
 import { SleepTimerButton } from './SleepTimerButton';
 
 let pauses: number;
@@ -9,8 +10,10 @@ let setActive: (active: boolean) => void;
 
 function mount(initiallyActive = true) {
   let active = initiallyActive;
+  // The screen owns the playback while it is active.
+  const countdown = new SleepCountdown(() => pauses++, () => active);
   const navigator: StackNavigator = new StackNavigator((s) =>
-    s.name === '/player' ? { kind: 'page', build: () => <SleepTimerButton active={active} pause={() => pauses++} /> } : undefined,
+    s.name === '/player' ? { kind: 'page', build: () => <SleepTimerButton active={active} countdown={countdown} /> } : undefined,
   );
   navigator.pushInitial('/player');
   const view = render(<NavigatorView navigator={navigator} />);
@@ -94,4 +97,45 @@ describe('SleepTimerButton', () => {
     });
     expect(pauses).toBe(0);
   });
+
+  it('runs on while the screen is closed, and a screen shown again shows what is left', () => {
+    const countdown = new SleepCountdown(() => pauses++);
+    const view = render(<Face countdown={countdown} />);
+    countdown.setRemaining(6000);
+    vi.useFakeTimers();
+    act(() => countdown.start());
+    view.unmount();
+    vi.advanceTimersByTime(2000);
+    render(<Face countdown={countdown} />);
+    expect(face()).toBe('0 min : 4 sec');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(pauses).toBe(1);
+  });
 });
+
+describe('SleepCountdown of a playback', () => {
+  it('ends without pausing at the first tick after its route lost the playback', () => {
+    vi.useFakeTimers();
+    let owned = true;
+    const countdown = new SleepCountdown(() => pauses++, () => owned);
+    countdown.setRemaining(3000);
+    countdown.start();
+    vi.advanceTimersByTime(1000);
+    owned = false;
+    vi.advanceTimersByTime(1000);
+    expect(countdown.running).toBe(false);
+    expect(countdown.remaining).toBe(2000);
+    vi.advanceTimersByTime(5000);
+    expect(pauses).toBe(0);
+  });
+});
+
+function Face({ countdown }: { countdown: SleepCountdown }) {
+  const navigator = new StackNavigator((s) =>
+    s.name === '/player' ? { kind: 'page', build: () => <SleepTimerButton active countdown={countdown} /> } : undefined,
+  );
+  navigator.pushInitial('/player');
+  return <NavigatorView navigator={navigator} />;
+}

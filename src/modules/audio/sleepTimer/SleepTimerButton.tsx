@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
 import { materialIcon } from '@/common/icon';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
-import { remainingText, SleepCountdown } from './countdown';
+import { remainingText, type SleepCountdown } from './countdown';
 import SleepTimerSheet from './SleepTimerSheet';
 
 const TIMER_ICON = materialIcon(0xe42f); // nightlight round
@@ -13,29 +13,30 @@ const RUNNING_ICON = materialIcon(0xe139); // cancel
 export interface SleepTimerButtonProps {
   /** Whether this screen's module owns the running playback. */
   readonly active: boolean;
-  /** Pauses playback when the countdown ends. */
-  readonly pause: () => void;
+  /**
+   * The countdown of the playback the screen shows, which pauses it at zero; it belongs to the
+   * playback, so it runs on while the screen is closed. Undefined before a playback starts.
+   */
+  readonly countdown: SleepCountdown | undefined;
 }
 
 /** Counts a picked duration down once a second and pauses playback at zero. */
-export function SleepTimerButton({ active, pause }: SleepTimerButtonProps) {
+export function SleepTimerButton({ active, countdown }: SleepTimerButtonProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const latestPause = useLatest(pause);
-  const [countdown] = useState(() => new SleepCountdown(() => latestPause.current()));
-  const face = useSyncExternalStore(
-    (onChange) => countdown.subscribe(onChange),
-    () => (countdown.running ? remainingText(countdown.remaining) : ''),
-  );
+  const subscribe = useCallback((onChange: () => void) => countdown?.subscribe(onChange) ?? (() => {}), [countdown]);
+  const face = useSyncExternalStore(subscribe, () => (countdown?.running ? remainingText(countdown.remaining) : ''));
   const running = face !== '';
 
-  // Losing the playback stops the countdown; leaving the screen ends it.
+  // Losing the playback stops the countdown; leaving the screen does not, nor does a screen shown
+  // again before it has attached (the countdown itself ends once its route loses the playback).
+  const wasActive = useRef(active);
   useEffect(() => {
-    if (!active) countdown.cancel();
+    if (wasActive.current && !active) countdown?.cancel();
+    wasActive.current = active;
   }, [active, countdown]);
-  useEffect(() => () => countdown.cancel(), [countdown]);
 
-  const openPicker = () =>
+  const openPicker = (countdown: SleepCountdown) =>
     void navigator.push({
       kind: 'sheet',
       barrierDismissible: true,
@@ -52,8 +53,12 @@ export function SleepTimerButton({ active, pause }: SleepTimerButtonProps) {
   return (
     <Button
       variant="outlined"
-      disabled={!active}
-      onClick={() => (running ? countdown.cancel() : openPicker())}
+      disabled={!active || countdown === undefined}
+      onClick={() => {
+        if (!countdown) return;
+        if (running) countdown.cancel();
+        else openPicker(countdown);
+      }}
       startIcon={<AppIcon icon={running ? RUNNING_ICON : TIMER_ICON} size={20} />}
       data-sleep-timer={running ? 'running' : 'stopped'}
       sx={{
@@ -69,8 +74,3 @@ export function SleepTimerButton({ active, pause }: SleepTimerButtonProps) {
   );
 }
 
-function useLatest<T>(value: T): { readonly current: T } {
-  const [ref] = useState(() => ({ current: value }));
-  ref.current = value;
-  return ref;
-}

@@ -12,14 +12,18 @@ export function remainingText(remainingMs: number): string {
 /**
  * The sleep timer's countdown: `remaining` is set by the picker and counted down once a second
  * after `start`; one tick after it reaches zero the countdown stops and `onElapsed` runs.
- * A cancelled countdown keeps what was left.
+ * A cancelled countdown keeps what was left. A tick that finds `owned` false cancels it: the
+ * playback it would pause belongs to another screen now, or to nobody.
  */
 export class SleepCountdown {
   #remaining = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
   readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly onElapsed: () => void) {}
+  constructor(
+    private readonly onElapsed: () => void,
+    private readonly owned: () => boolean = () => true,
+  ) {}
 
   get remaining(): number {
     return this.#remaining;
@@ -53,6 +57,10 @@ export class SleepCountdown {
   }
 
   #tick(): void {
+    if (!this.owned()) {
+      this.cancel();
+      return;
+    }
     if (this.#remaining !== 0) {
       this.#remaining = Math.max(0, this.#remaining - SECOND_MS);
       this.#changed();

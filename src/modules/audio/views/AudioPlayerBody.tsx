@@ -1,8 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ErrorRetryDialog } from '@/common/ErrorRetryDialog';
+import { useActiveAudioCubit } from '@/shell/activeAudio';
 import { AppIcon } from '@/common/views/AppIcon';
 import type { AudioPlayerModuleConfig } from '../config';
+import { usePlaybackCountdown } from '../sleepTimer/playbackCountdown';
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { TracksStatus } from '../state';
 import { ArtworkView } from './ArtworkView';
@@ -37,6 +39,7 @@ function ArtworkArea({ active, playlist }: { active: boolean; playlist: Playlist
 /** The player's content by the state of its track list. */
 export function AudioPlayerBody({ config, playlist }: { config: AudioPlayerModuleConfig; playlist: PlaylistController }) {
   const { cubit, state } = usePlayerState(['isActivePlayer', 'tracksStatus']);
+  const sleepCountdown = usePlaybackCountdown(cubit, config.route, useActiveAudioCubit());
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (
@@ -51,7 +54,7 @@ export function AudioPlayerBody({ config, playlist }: { config: AudioPlayerModul
           <div style={{ height: 25 }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 12px 8px' }}>
             <PlaybackSpeedButton />
-            <SleepTimerButton active={state.isActivePlayer} pause={() => void cubit.pause()} />
+            <SleepTimerButton active={state.isActivePlayer} countdown={sleepCountdown} />
             <div style={{ width: 48 }} />
           </div>
         </div>
