@@ -1,7 +1,4 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-// The plugin fetches its web side on first use; here it comes with the code that watches, so a
-// watch started while offline does not depend on a fetch.
-import '@capacitor/network/dist/esm/web';
 import { isNativePlatform } from '../runtime';
 import type { Connectivity, ConnectivityType } from './types';
 
@@ -14,9 +11,32 @@ function typeOf(connected: boolean, type: ConnectionType): ConnectivityType {
   return isNativePlatform() ? 'other' : 'wifi';
 }
 
+/** Web: the connection the Network Information API reports, where the browser has it. */
+function webConnectionType(): ConnectionType {
+  const type = (navigator as { connection?: { type?: string } }).connection?.type;
+  return type === 'cellular' || type === 'bluetooth' ? 'cellular' : 'unknown';
+}
+
+/**
+ * Web: the browser's own online and offline events, which is all the plugin's web side listens
+ * to. Its code is a chunk of its own, loaded at the first listener: a device that is offline by
+ * then never gets it, and so would never hear that the network is back.
+ */
+function onWebChange(listener: (type: ConnectivityType) => void): () => void {
+  const online = () => listener(typeOf(true, webConnectionType()));
+  const offline = () => listener('none');
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}
+
 /** Connectivity changes from @capacitor/network (the browser's online and offline events on the web). */
 export const capacitorConnectivity = {
   onChange(listener) {
+    if (!isNativePlatform()) return onWebChange(listener);
     let removed = false;
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (!removed) listener(typeOf(status.connected, status.connectionType));
