@@ -44,13 +44,21 @@ export const TEST_ABOUT = {
   aboutLines: ['First line', 'Second line', '', 'Third line', 'Fourth line', 'Fifth line', '', 'Sixth line'],
 } as const;
 
+/** The welcome notice: its title and its text (which the configuration carries in base64). */
+export const TEST_NOTICE = { title: 'Test welcome', text: 'A welcome of the test shell. Grüße!' } as const;
+
+function base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
 function withFields<C extends ModuleConfig>(config: C, changes: Partial<C>): C {
   const Config = config.constructor as new (fields: object) => C;
   return new Config({ ...config, ...changes });
 }
 
 /**
- * The app with names, versions, module titles and keywords, drawer and about screen of its own:
+ * The app with names, versions, module titles and keywords, drawer, about screen and welcome
+ * notice of its own:
  * each module keeps its kind, route and content, and the cards and drawer entries hold the new
  * configurations.
  */
@@ -106,6 +114,7 @@ export function withTestShell(base: AppConfig): AppConfig {
     builderVersion: TEST_BUILDER_VERSION,
     modules,
     navigationDrawer,
+    launchNotice: { title: TEST_NOTICE.title, message: base64(TEST_NOTICE.text) },
   };
 }
 
