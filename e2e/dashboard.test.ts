@@ -1,16 +1,33 @@
 import { TEST_LINK_URL, testCardSubtitle, testCardTitle } from '../src/testApp/configs/cards';
+import {
+  TEST_ABOUT,
+  TEST_APP_NAME,
+  TEST_APP_VERSION,
+  TEST_BUILDER_VERSION,
+  TEST_DRAWER,
+  TEST_DRAWER_ENTRIES,
+  TEST_MODULES,
+} from '../src/testApp/configs/shell';
 import { DashboardDriver } from './helpers/dashboard';
 import { expect, ROUTES, test } from './helpers/app';
 
-// The app's dashboard with four cards of the test configuration in place of its own.
+// The app under the test configuration's names, drawer, about screen and keywords, with four
+// test cards in place of its own.
 const CARD_TITLES = [1, 2, 3, 4].map(testCardTitle);
+const PDF_TITLE = TEST_MODULES.pdfReader.title;
+const AUDIO_TITLE = TEST_MODULES.audioPlayer.title;
+
+/** The CSS form of an opaque ARGB colour. */
+function rgb(argb: number): string {
+  return `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
+}
 
 let dashboard: DashboardDriver;
 
 test.beforeEach(async ({ app, page }) => {
   dashboard = new DashboardDriver(page);
   await dashboard.skipLaunchNotice();
-  await app.open('/test-app.html?config=cards');
+  await app.open('/test-app.html?config=shell');
 });
 
 test('shows the four cards in item order, each full width and half as high as the grid is wide', async () => {
@@ -40,7 +57,7 @@ test('shows the four cards in item order, each full width and half as high as th
 test('the header is 60 high, 56 while the search is open, and scrolls away with the cards', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 500 });
   expect(await dashboard.headerHeight()).toBe(60);
-  await expect(dashboard.header().getByRole('heading', { name: 'Osvandel' })).toBeVisible();
+  await expect(dashboard.header().getByRole('heading', { name: TEST_MODULES.dashboard.title })).toBeVisible();
   expect(await dashboard.headerHasShadow()).toBe(false);
 
   await dashboard.openSearch();
@@ -92,26 +109,25 @@ test('the drawer shows its header and entries in order, and an entry closes it b
 }) => {
   await dashboard.openDrawer();
   const drawer = dashboard.drawer();
-  await expect(dashboard.drawerTitle()).toHaveText('Osvandel');
-  await expect(dashboard.drawerTitle()).toHaveCSS('color', 'rgb(248, 248, 248)');
-  await expect(dashboard.drawerQuote()).toHaveText('"It protects one from all directions!"');
-  await expect(dashboard.drawerQuote()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(dashboard.drawerTitle()).toHaveText(TEST_DRAWER.title);
+  await expect(dashboard.drawerTitle()).toHaveCSS('color', rgb(TEST_DRAWER.titleColour));
+  await expect(dashboard.drawerQuote()).toHaveText(TEST_DRAWER.quote);
+  await expect(dashboard.drawerQuote()).toHaveCSS('color', rgb(TEST_DRAWER.quoteColour));
+  await expect(drawer).toHaveCSS('background-color', rgb(TEST_DRAWER.background));
+  // The entries in the drawer's own order (not the module list's), then the fixed "About".
   expect(await dashboard.drawerItems()).toEqual([
-    'Osvandel',
-    '---',
-    'About Osvandel App',
-    'History of the Chants',
-    'Buddha Chants Online',
+    ...TEST_DRAWER_ENTRIES.map((name) => (name === null ? '---' : TEST_MODULES[name].title)),
     '---',
     'About',
   ]);
+  await expect(dashboard.drawerEntry(PDF_TITLE)).toHaveCSS('color', rgb(TEST_DRAWER.entryColour));
   // "About" stays at the bottom of the drawer.
   const about = await dashboard.boxOf(dashboard.drawerEntry('About'));
   const panel = await dashboard.boxOf(drawer);
   expect(about.y + about.height).toBeCloseTo(panel.y + panel.height, 0);
   expect(about.height).toBeLessThan(80);
 
-  await dashboard.drawerEntry('History of the Chants').click();
+  await dashboard.drawerEntry(PDF_TITLE).click();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.pdfReader);
   await expect(dashboard.sheetRoutes()).toHaveCount(0);
   // The drawer is gone from the stack: back leads straight to the cards.
@@ -120,24 +136,41 @@ test('the drawer shows its header and entries in order, and an entry closes it b
   await expect(dashboard.drawer()).toHaveCount(0);
 });
 
-test('"About" in the drawer shows the about screen with its texts and a way back', async ({ app }) => {
+test('"About" in the drawer shows the about screen with its texts, its two addresses and a way back', async ({
+  app,
+  context,
+  page,
+}) => {
   await dashboard.openDrawer();
   await dashboard.drawerEntry('About').click();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.about);
   await expect(dashboard.sheetRoutes()).toHaveCount(0);
   const about = dashboard.topRoute();
-  await expect(about.getByText('VERSION 2.38.1 / 4.0.0.2', { exact: true })).toBeVisible();
-  await expect(about.getByText('Osvandel', { exact: true }).last()).toBeVisible();
-  await expect(about.getByText('Tolvek Apps', { exact: true })).toBeVisible();
-  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-  await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeVisible();
+  await expect(about.getByText(`VERSION ${TEST_BUILDER_VERSION} / ${TEST_APP_VERSION}`, { exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: TEST_APP_NAME })).toBeVisible();
+  await expect(about.getByText(TEST_ABOUT.publisher, { exact: true })).toBeVisible();
+  // The store button opens the store page in a new browsing context (its request is refused),
+  // the contact button hands the mail address to the platform; the about screen stays.
+  const requested: string[] = [];
+  await context.route(`${TEST_ABOUT.storePageUrl}**`, (route) => {
+    requested.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const opened = context.waitForEvent('page');
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await opened;
+  await expect.poll(() => requested).toEqual([TEST_ABOUT.storePageUrl]);
+  const mail = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+  await about.getByRole('button', { name: 'Contact Developer' }).click();
+  expect((await mail).url()).toBe(TEST_ABOUT.contactUrl);
+  expect(await app.currentRouteName()).toBe(ROUTES.about);
   // The about text keeps its line breaks.
   const text = about.locator('[data-about-text]');
-  await expect(text).toContainText('සබ්බ පාපස්ස අකරණං');
+  expect(await text.innerText()).toBe(TEST_ABOUT.aboutLines.join('\n'));
   const lines = await text.evaluate(
     (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
   );
-  expect(lines).toBeGreaterThanOrEqual(9);
+  expect(Math.round(lines)).toBe(TEST_ABOUT.aboutLines.length);
   // Its own bar has neither search nor about.
   await expect(about.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
@@ -164,13 +197,13 @@ test('the about screen shares the free height among its gaps and scrolls a long 
   await expect(contact).toBeInViewport();
 });
 
-test('typing "pdf" finds the PDF reader, and tapping the result opens it', async ({ app }) => {
+test('typing a keyword of the PDF reader finds it alone, and tapping the result opens it', async ({ app }) => {
   await dashboard.openSearch();
-  await dashboard.typeQuery('pdf');
-  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await dashboard.typeQuery(TEST_MODULES.pdfReader.searchKeywords[0]);
+  await expect(dashboard.result(PDF_TITLE)).toBeVisible();
   await expect(dashboard.results().getByRole('button')).toHaveCount(1);
   await expect(dashboard.grid()).toBeHidden();
-  await dashboard.result('History of the Chants').click();
+  await dashboard.result(PDF_TITLE).click();
   await expect.poll(() => app.currentRouteName()).toBe(ROUTES.pdfReader);
 });
 
@@ -182,8 +215,8 @@ test('a query without a match says so', async () => {
 
 test('closing the search restores the cards, with the back arrow or the search icon', async ({ app }) => {
   await dashboard.openSearch();
-  await dashboard.typeQuery('pdf');
-  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await dashboard.typeQuery(TEST_MODULES.pdfReader.searchKeywords[0]);
+  await expect(dashboard.result(PDF_TITLE)).toBeVisible();
   await dashboard.closeSearchWithBackArrow();
   await expect(dashboard.results()).toHaveCount(0);
   await expect(dashboard.card(testCardTitle(1))).toBeVisible();
@@ -192,8 +225,8 @@ test('closing the search restores the cards, with the back arrow or the search i
 
   // The search icon sends the text, then the close resets the results.
   await dashboard.openSearch();
-  await dashboard.typeQuery('chant');
-  await expect(dashboard.results()).toBeVisible();
+  await dashboard.typeQuery(TEST_MODULES.audioPlayer.searchKeywords[1]);
+  await expect(dashboard.result(AUDIO_TITLE)).toBeVisible();
   await dashboard.submitAndCloseSearch();
   await expect(dashboard.results()).toHaveCount(0);
   await expect(dashboard.card(testCardTitle(3))).toBeVisible();
@@ -203,8 +236,8 @@ test('closing the search restores the cards, with the back arrow or the search i
 
 test('the first back press closes an open search and stays on the dashboard', async ({ app, page }) => {
   await dashboard.openSearch();
-  await dashboard.typeQuery('pdf');
-  await expect(dashboard.result('History of the Chants')).toBeVisible();
+  await dashboard.typeQuery(TEST_MODULES.pdfReader.searchKeywords[0]);
+  await expect(dashboard.result(PDF_TITLE)).toBeVisible();
   await page.goBack();
   await expect(dashboard.results()).toHaveCount(0);
   await expect(dashboard.searchInput()).toHaveValue('');

@@ -1,22 +1,26 @@
-import { expect, test } from './helpers/app';
+import { TEST_NOTICE } from '../src/testApp/configs/shell';
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './helpers/app';
 import {
   DAY_MS,
-  NOTICE_TEXT,
   rateDialog,
   SETTINGS_APP_KEY,
   settle,
   skipLaunchNotice,
   storedPreference,
   storePreferencesBeforeLoad,
-  welcomeDialog,
 } from './helpers/services';
 
 test.describe('launch notice', () => {
+  // The notice of the test shell, not the app's own.
+  const open = (app: AppDriver) => app.open('/test-app.html?config=shell');
+  const noticeDialog = (page: Page) => page.getByRole('dialog', { name: TEST_NOTICE.title });
+
   test('the first start shows the welcome text once; a reload does not show it again', async ({ app, page }) => {
-    await app.open();
-    const dialog = welcomeDialog(page);
+    await open(app);
+    const dialog = noticeDialog(page);
     await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText(NOTICE_TEXT);
+    await expect(dialog).toContainText(TEST_NOTICE.text);
     expect(await storedPreference(page, 'launchNoticeShown')).toBe('true');
 
     // Not closed by a tap outside it.
@@ -29,7 +33,7 @@ test.describe('launch notice', () => {
     await page.reload();
     await expect(page.locator('[data-route-kind="page"]').first()).toBeVisible();
     await settle(page);
-    await expect(welcomeDialog(page)).toHaveCount(0);
+    await expect(noticeDialog(page)).toHaveCount(0);
   });
 
   test('an unreadable mark goes to the silent debug print: nothing is logged and the notice shows', async ({
@@ -37,8 +41,8 @@ test.describe('launch notice', () => {
     page,
   }) => {
     await storePreferencesBeforeLoad(page, { launchNoticeShown: 'maybe' });
-    await app.open();
-    await expect(welcomeDialog(page)).toBeVisible();
+    await open(app);
+    await expect(noticeDialog(page)).toBeVisible();
     await settle(page);
     const failureLines = app.consoleLines.filter((l) => /launchNoticeShown|not a boolean/.test(l));
     expect(failureLines).toEqual([]);

@@ -3,8 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 /** The settings-server key the build carries (the generated default unless the build overrides it). */
 export const SETTINGS_APP_KEY = process.env.VITE_SETTINGS_APP_KEY || '5b6f2c1e-8d4a-4f7b-9c3e-2a1d0e9f8b7c';
 
-export const NOTICE_TEXT = 'Thank you for Downloading! Please rate the app on AppGallery! Enjoy!';
-
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

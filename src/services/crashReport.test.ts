@@ -4,10 +4,10 @@ import type { CrashReportOptions } from '@/platform/crash/types';
 import { configureCrashReportOptions, configureCrashReportScope, releaseText, tagEventActivity } from './crashReport';
 
 describe('crash-report set-up', () => {
-  const config = buildAppConfig();
+  const config = { ...buildAppConfig(), appId: 'test.crash.app', appVersion: '3.2.1', versionCode: 45, builderVersion: '6.7.8' };
 
   it('joins the release text from the package id, version, build number and builder version', () => {
-    expect(releaseText(config)).toBe('info.brevantix.osvandel+4.0.0.2+2001@2.38.1');
+    expect(releaseText(config)).toBe('test.crash.app+3.2.1+45@6.7.8');
   });
 
   it('fills the options with the endpoint, release, sample rate and before-send hook', () => {
@@ -15,7 +15,7 @@ describe('crash-report set-up', () => {
     configureCrashReportOptions(options, config);
     expect(options).toMatchObject({
       dsn: config.crashReport.dsn,
-      release: 'info.brevantix.osvandel+4.0.0.2+2001@2.38.1',
+      release: 'test.crash.app+3.2.1+45@6.7.8',
       sampleRate: 0.1,
       beforeSend: tagEventActivity,
     });
@@ -30,10 +30,10 @@ describe('crash-report set-up', () => {
     );
     expect(calls).toEqual([
       `user=${config.crashReport.userId}`,
-      'builderVersion=2.38.1',
-      'appId=info.brevantix.osvandel',
-      'appVersion=4.0.0.2',
-      'versionCode=2001',
+      'builderVersion=6.7.8',
+      'appId=test.crash.app',
+      'appVersion=3.2.1',
+      'versionCode=45',
     ]);
   });
 });

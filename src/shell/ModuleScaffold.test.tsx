@@ -9,6 +9,7 @@ import { baseTheme } from '@/generated/themes';
 import { materialIcon } from '@/common/icon';
 import { ModuleConfig, SearchType, type ModuleConfigFields } from '@/config/moduleConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
+import { TEST_MODULES, withTestShell } from '@/testApp/configs/shell';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { registerAfterBuildTask, type AfterBuildTask } from './afterBuild';
 import { AboutAction, applyActionOverflow, SearchAction } from './appBarActions';
@@ -42,7 +43,7 @@ function mount(page: (navigator: StackNavigator) => ReactNode): StackNavigator {
   navigator.pushInitial('/first');
   void navigator.pushNamed('/screen');
   render(
-    <AppConfigContext.Provider value={buildAppConfig()}>
+    <AppConfigContext.Provider value={withTestShell(buildAppConfig())}>
       <NavigatorView navigator={navigator} />
     </AppConfigContext.Provider>,
   );
@@ -162,8 +163,10 @@ describe('ModuleScaffold', () => {
     ));
     const body = screen.getByText('Body text');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'pdf' } });
-    await screen.findByText('History of the Chants');
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
+      target: { value: TEST_MODULES.pdfReader.searchKeywords[0] },
+    });
+    await screen.findByText(TEST_MODULES.pdfReader.title);
     expect(body.closest('[inert]')).not.toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 import { setDebugPrintHook } from '@/common/debugPrint';
-import { buildAppConfig } from '@/generated/app';
 import type { LaunchNotice } from '@/config/settings';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
@@ -12,8 +11,9 @@ import { setUrlLauncherForTesting } from '@/platform/url';
 import { RecordingUrlLauncher } from '@/platform/url/recording';
 import { runAfterFirstFrame, showLaunchNoticeOnce } from './launchNotice';
 
-const notice = buildAppConfig().launchNotice;
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+const NOTICE_TEXT = 'Thanks for testing! Grüße from the test notice.';
+const notice: LaunchNotice = { title: 'Test notice', message: base64(NOTICE_TEXT) };
 
 describe('launch notice', () => {
   let storage: MemoryPreferenceStorage;
@@ -58,10 +58,8 @@ describe('launch notice', () => {
 
     await runScheduled();
     const dialog = await screen.findByRole('dialog');
-    expect(screen.getByText('Welcome!')).toBeTruthy();
-    expect(dialog.querySelector('.launch-notice-html')?.textContent).toBe(
-      'Thank you for Downloading! Please rate the app on AppGallery! Enjoy!',
-    );
+    expect(screen.getByText(notice.title)).toBeTruthy();
+    expect(dialog.querySelector('.launch-notice-html')?.textContent).toBe(NOTICE_TEXT);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -110,7 +108,7 @@ describe('launch notice', () => {
     const launcher = new RecordingUrlLauncher();
     setUrlLauncherForTesting(launcher);
     await start({
-      title: 'Welcome!',
+      title: notice.title,
       message: base64(
         '<p>Grüße <a href="https://example.org/news">news</a></p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>',
       ),

@@ -2,35 +2,38 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
 import { DashboardConfig, DashboardItem, LinkCard } from '@/config/dashboard';
 import { buildAppConfig } from '@/generated/app';
-import { AUDIO_MODULE_TITLE, LINK_CARD, PDF_MODULE_TITLE, ROUTES } from '@/generated/content';
+import { ROUTES } from '@/generated/content';
 import { dashboardCards } from './dashboardCards';
 import { cardSpan } from './DashboardGrid';
 
-/** A copy of this app's dashboard configuration with other items and an empty card cache. */
+/** A copy of the app's dashboard configuration with other items and an empty card cache. */
 function dashboardWith(appConfig: AppConfig, items: readonly DashboardItem[]): DashboardConfig {
   const original = appConfig.modules.find((m) => m.config instanceof DashboardConfig)!.config as DashboardConfig;
   return new DashboardConfig({ ...original, items });
 }
 
 describe('dashboardCards', () => {
-  it('resolves this app\'s four cards in item order, each taking the full width', () => {
+  it('resolves the items in their order to the cards of the modules that own them', () => {
     const appConfig = buildAppConfig();
-    const config = dashboardWith(appConfig, (appConfig.modules[3]!.config as DashboardConfig).items);
-    const cards = dashboardCards(config, appConfig);
-    expect(cards.map((c) => c.title)).toEqual([
-      'About Osvandel App',
-      PDF_MODULE_TITLE,
-      AUDIO_MODULE_TITLE,
-      LINK_CARD.title,
-    ]);
-    expect(cards.map((c) => (c.kind === 'module' ? c.moduleConfig.route : c.url))).toEqual([
-      ROUTES.customPage,
-      ROUTES.pdfReader,
+    const dashboard = appConfig.modules.find((m) => m.config instanceof DashboardConfig)!;
+    const linkKey = [...dashboard.cards.keys()][0]!;
+    // An order of its own, two modules' cards around the dashboard's own link card.
+    const items = [
+      new DashboardItem(ROUTES.audioPlayer, ROUTES.dashboard),
+      new DashboardItem(ROUTES.dashboard, linkKey),
+      new DashboardItem(ROUTES.customPage, ROUTES.dashboard),
+    ];
+    const cards = dashboardCards(dashboardWith(appConfig, items), appConfig);
+    const cardOf = (item: DashboardItem) =>
+      appConfig.modules.find((m) => m.config.route === item.ownerRoute)!.card(item.cardKey);
+    expect(cards).toHaveLength(3);
+    items.forEach((item, i) => expect(cards[i]).toBe(cardOf(item)));
+    expect(cards.map((c) => (c.kind === 'module' ? c.moduleConfig.route : c.kind))).toEqual([
       ROUTES.audioPlayer,
-      LINK_CARD.url,
+      'link',
+      ROUTES.customPage,
     ]);
-    expect(cards.map(cardSpan)).toEqual([2, 2, 2, 2]);
-    expect(cards[3]).toBeInstanceOf(LinkCard);
+    expect(cards[1]).toBeInstanceOf(LinkCard);
   });
 
   it('resolves once: a later build gets the same card objects even if the modules changed', () => {

@@ -2,20 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { DrawerConfig } from '@/config/drawer';
 import { baseTheme, dashboardTheme } from '@/generated/themes';
 import { navigationDrawer } from '@/generated/modules';
+import { buildAppConfig } from '@/generated/app';
+import { TEST_DRAWER, withTestShell } from '@/testApp/configs/shell';
 import { drawerTheme } from './drawerTheme';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
 describe('drawerTheme', () => {
-  it('colours the header title 0xFFF8F8F8 and the quote white, whatever the ambient theme', () => {
+  it("colours the header title, the quote and the entries in the drawer's own colours, whatever the ambient theme", () => {
+    const drawer = withTestShell(buildAppConfig()).navigationDrawer;
     for (const ambient of [baseTheme, dashboardTheme]) {
-      const theme = drawerTheme(navigationDrawer(), ambient);
-      expect(theme.primaryTextTheme.headline5?.color).toBe(0xfff8f8f8);
-      expect(theme.primaryTextTheme.subtitle1?.color).toBe(WHITE);
+      const theme = drawerTheme(drawer, ambient);
+      expect(theme.primaryTextTheme.headline5?.color).toBe(TEST_DRAWER.titleColour);
+      expect(theme.primaryTextTheme.subtitle1?.color).toBe(TEST_DRAWER.quoteColour);
       expect(theme.primaryTextTheme.headline5?.fontSize).toBe(24);
       expect(theme.primaryTextTheme.subtitle1?.fontSize).toBe(16);
-      expect(theme.textTheme.bodyText1?.color).toBe(BLACK);
+      expect(theme.textTheme.bodyText1?.color).toBe(TEST_DRAWER.entryColour);
     }
   });
 

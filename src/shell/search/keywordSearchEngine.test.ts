@@ -3,9 +3,9 @@ import type { AppConfig } from '@/config/appConfig';
 import { AppModule } from '@/config/appModule';
 import { defineModuleKind } from '@/config/moduleKind';
 import { buildAppConfig } from '@/generated/app';
-import { AUDIO_MODULE_TITLE, PDF_MODULE_TITLE } from '@/generated/content';
 import { fontAwesome } from '@/common/icon';
 import { ModuleConfig, SearchType } from '@/config/moduleConfig';
+import { TEST_MODULES, withTestShell } from '@/testApp/configs/shell';
 import { KeywordSearchEngine } from './keywordSearchEngine';
 
 class KeywordConfig extends ModuleConfig {
@@ -83,13 +83,15 @@ describe('KeywordSearchEngine', () => {
     expect(await routesFound([a, twin, b], 'apple')).toEqual(['/same', '/b']);
   });
 
-  it('finds the PDF reader of this app by "pdf", and by a single blank', async () => {
-    const config = buildAppConfig();
+  it("finds an app's modules by the keywords of their configurations, and by a single blank", async () => {
+    const config = withTestShell(buildAppConfig());
     const titles = async (q: string) =>
       (await new KeywordSearchEngine().search(q, { appConfig: config })).map((r) => r.moduleConfig.title);
-    expect(await titles('pdf')).toEqual([PDF_MODULE_TITLE]);
-    // "i" comes early in the audio module's keywords, later in the PDF reader's.
-    expect(await titles('i')).toEqual([AUDIO_MODULE_TITLE, PDF_MODULE_TITLE]);
+    const { pdfReader, audioPlayer } = TEST_MODULES;
+    expect(await titles(pdfReader.searchKeywords[0])).toEqual([pdfReader.title]);
+    expect(await titles(audioPlayer.searchKeywords[1])).toEqual([audioPlayer.title]);
+    // "n" comes early in the PDF reader's keywords ("handbook manual"), later in the audio module's.
+    expect(await titles('n')).toEqual([pdfReader.title, audioPlayer.title]);
     expect((await titles(' ')).length).toBeGreaterThan(0);
   });
 });
