@@ -4,8 +4,9 @@ import { PAGE_TITLE } from './helpers/customPage';
 import { NavigationDriver } from './helpers/navigation';
 import { PdfDriver, PROBE_URL } from './helpers/pdf';
 import { DAY_MS, rateDialog, settle, storePreferencesBeforeLoad } from './helpers/services';
+import { AUDIO_MODULE_TITLE } from '../src/generated/content';
 
-const AUDIO_TITLE = 'Buddha Chants Online';
+const AUDIO_TITLE = AUDIO_MODULE_TITLE;
 const PAGE_CHUNK = /\/assets\/CustomPageScreen-[^/]*\.js$/;
 
 const test = appTest.extend<{ nav: NavigationDriver }>({

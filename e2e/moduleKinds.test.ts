@@ -1,12 +1,13 @@
 import { expect, test, ROUTES } from './helpers/app';
 import { skipLaunchNotice } from './helpers/services';
+import { PDF_MODULE_TITLE } from '../src/generated/content';
 
 test('a page builder that meets a configuration of another kind reports both type names whole', async ({ app, page }) => {
   await app.keepEveryCrashReport();
   await skipLaunchNotice(page);
   await page.goto('/test-app.html?config=mismatched-kind');
   await expect(page.locator(`[data-route="${ROUTES.dashboard}"]`)).toBeVisible();
-  await page.getByRole('button', { name: 'History of the Chants' }).click();
+  await page.getByRole('button', { name: PDF_MODULE_TITLE }).click();
   await expect
     .poll(() =>
       app.events().map((e) => {

@@ -1,7 +1,8 @@
 import { test as appTest, expect, ROUTES } from './helpers/app';
 import { NavigationDriver } from './helpers/navigation';
+import { AUDIO_MODULE_TITLE } from '../src/generated/content';
 
-const AUDIO_TITLE = 'Buddha Chants Online';
+const AUDIO_TITLE = AUDIO_MODULE_TITLE;
 
 const test = appTest.extend<{ nav: NavigationDriver }>({
   nav: async ({ page }, use) => {

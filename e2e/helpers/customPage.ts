@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { FrameLocator, Locator } from '@playwright/test';
 import { ROUTES } from '../../src/generated/content';
 import { NavigationDriver } from './navigation';
+import { CUSTOM_PAGE_TITLE } from '../../src/generated/content';
 
-export const PAGE_TITLE = 'About Osvandel App';
+export const PAGE_TITLE = CUSTOM_PAGE_TITLE;
 export const GUIDE_TITLE = 'A short guide to chanting';
 export const ERROR_TITLE = 'This page could not be loaded';
 

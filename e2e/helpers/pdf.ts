@@ -2,8 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { ROUTES } from './app';
 import { skipLaunchNotice } from './services';
+import { PDF_MODULE_TITLE } from '../../src/generated/content';
 
-export const PDF_CARD_TITLE = 'History of the Chants';
+export const PDF_CARD_TITLE = PDF_MODULE_TITLE;
 export const SHARED_FILE_NAME = 'file_763833_1576234957914.pdf';
 /** Outside address whose answer proves the network is back (the app's default probe). */
 export const PROBE_URL = 'https://www.google.com/generate_204';

@@ -3,10 +3,11 @@ import { TRACKS } from '../../src/generated/content';
 import { ASSET_TRACKS } from '../../src/testApp/configs/audio-assets';
 import { AUDIO_FIXTURES, AudioDriver, CHANTS_BASE, type SessionView, type TrackAnswer } from './audio';
 import { skipLaunchNotice } from './services';
+import { AUDIO_MODULE_TITLE } from '../../src/generated/content';
 
 export { TRACKS, ASSET_TRACKS };
 
-export const AUDIO_CARD = 'Buddha Chants Online';
+export const AUDIO_CARD = AUDIO_MODULE_TITLE;
 
 export const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
