@@ -1,5 +1,6 @@
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { EARLY_TAP_ATTRIBUTE, markAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import { AppRoot } from './AppRoot';
 
@@ -16,9 +17,36 @@ export function prerenderKeyOf(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}${config.initialRoute}`;
 }
 
+/** Where the page's inline script (index.html) keeps the first tap made before the app took over. */
+interface EarlyTapWindow {
+  __earlyTap?: string;
+}
+
+/**
+ * Carries out the tap the page kept while the app was not yet taking input: the element with its
+ * key is clicked once, a task later, as if the tap had come now. The kept tap is taken away
+ * first, so it never runs twice.
+ */
+export function replayEarlyTap(container: HTMLElement, target: EarlyTapWindow = window as EarlyTapWindow): void {
+  const key = target.__earlyTap;
+  if (key === undefined) return;
+  delete target.__earlyTap;
+  setTimeout(() => {
+    const element = [...container.querySelectorAll<HTMLElement>(`[${EARLY_TAP_ATTRIBUTE}]`)].find(
+      (e) => e.getAttribute(EARLY_TAP_ATTRIBUTE) === key,
+    );
+    element?.click();
+  }, 0);
+}
+
 function Mounted({ container, how, children }: { container: HTMLElement; how: string; children: ReactNode }) {
   // A parent's effect runs after all of its children's: the whole first render is committed.
-  useEffect(() => container.setAttribute(MOUNTED_ATTRIBUTE, how), [container, how]);
+  useEffect(() => {
+    // From now on the app answers taps itself (the page's script stops keeping them).
+    container.setAttribute(MOUNTED_ATTRIBUTE, how);
+    markAppInteractive();
+    replayEarlyTap(container);
+  }, [container, how]);
   return children;
 }
 

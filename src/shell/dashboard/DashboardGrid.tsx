@@ -42,7 +42,12 @@ export const DashboardGrid = memo(function DashboardGrid({
             data-dashboard-tile
             style={{ position: 'relative', gridColumn: `span ${span}`, aspectRatio: `${span} / ${card.tile.cells}` }}
           >
-            <DashboardCardView card={card} onTap={tapOf(card, navigator)} eager={index === 0} />
+            <DashboardCardView
+              card={card}
+              onTap={tapOf(card, navigator)}
+              tapKey={`card-${card.key ?? index}`}
+              eager={index === 0}
+            />
           </div>
         );
       })}
