@@ -2,7 +2,8 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { EARLY_TAP_ATTRIBUTE, markAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
-import { AppRoot } from './AppRoot';
+import { moduleNavigator } from '@/shell/moduleNavigator';
+import { AppRoot, appRootState } from './AppRoot';
 
 /** The attribute of `#root` naming the configuration its markup was drawn with at build time. */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
@@ -17,25 +18,56 @@ export function prerenderKeyOf(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}${config.initialRoute}`;
 }
 
-/** Where the page's inline script (index.html) keeps the first tap made before the app took over. */
+/**
+ * Where the page's inline script (index.html) keeps the first tap made before the app took over,
+ * and whom it tells of it.
+ */
 interface EarlyTapWindow {
   __earlyTap?: string;
+  __onEarlyTap?: (key: string) => void;
+}
+
+/**
+ * While the app takes the drawn page over, the module a kept tap opens is fetched already (a
+ * module card's key is its module's route), so that it opens as soon as the tap is carried out.
+ */
+function fetchAheadForEarlyTap(config: AppConfig, target: EarlyTapWindow = window as EarlyTapWindow): void {
+  const root = appRootState(config);
+  const fetchAhead = (key: string) => {
+    if (root.routeTable.has(key)) void moduleNavigator().preloadRoute(key);
+  };
+  target.__onEarlyTap = fetchAhead;
+  if (target.__earlyTap !== undefined) fetchAhead(target.__earlyTap);
 }
 
 /**
  * Carries out the tap the page kept while the app was not yet taking input: the element with its
- * key is clicked once, a task later, as if the tap had come now. The kept tap is taken away
+ * key is clicked once, as if the tap had come now; then `done` runs. The kept tap is taken away
  * first, so it never runs twice.
  */
-export function replayEarlyTap(container: HTMLElement, target: EarlyTapWindow = window as EarlyTapWindow): void {
+export function replayEarlyTap(
+  container: HTMLElement,
+  done: () => void,
+  target: EarlyTapWindow = window as EarlyTapWindow,
+): void {
   const key = target.__earlyTap;
-  if (key === undefined) return;
+  if (key === undefined) {
+    delete target.__onEarlyTap;
+    done();
+    return;
+  }
   delete target.__earlyTap;
+  delete target.__onEarlyTap;
+  // A task later: React takes the click as any other, outside the commit that made the app ready.
   setTimeout(() => {
     const element = [...container.querySelectorAll<HTMLElement>(`[${EARLY_TAP_ATTRIBUTE}]`)].find(
       (e) => e.getAttribute(EARLY_TAP_ATTRIBUTE) === key,
     );
-    element?.click();
+    try {
+      element?.click();
+    } finally {
+      done();
+    }
   }, 0);
 }
 
@@ -44,8 +76,8 @@ function Mounted({ container, how, children }: { container: HTMLElement; how: st
   useEffect(() => {
     // From now on the app answers taps itself (the page's script stops keeping them).
     container.setAttribute(MOUNTED_ATTRIBUTE, how);
-    markAppInteractive();
-    replayEarlyTap(container);
+    // The work that waits for this comes after the kept tap, which may be fetching a module.
+    replayEarlyTap(container, markAppInteractive);
   }, [container, how]);
   return children;
 }
@@ -70,6 +102,7 @@ export function mountRoot(container: HTMLElement, config: AppConfig): void {
     );
     return;
   }
+  fetchAheadForEarlyTap(config);
   startTransition(() => {
     hydrateRoot(
       container,

@@ -1,7 +1,6 @@
 import { afterAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import { registerAfterBuildTask } from '@/shell/afterBuild';
-import { showLaunchNoticeOnce } from '@/shell/launchNotice';
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 
 let setUp = false;
@@ -25,5 +24,7 @@ export function setUpRootServices(config: AppConfig, navigatorKey: NavigatorKey)
   void afterAppInteractive(() => import('@/services/push')).then(({ setUpPushNotifications }) =>
     setUpPushNotifications(navigatorKey, config.modules, { appId: config.pushAppId }),
   );
-  void afterAppInteractive(() => showLaunchNoticeOnce(navigatorKey, config.launchNotice));
+  void afterAppInteractive(() => import('@/shell/launchNotice')).then(({ showLaunchNoticeOnce }) =>
+    showLaunchNoticeOnce(navigatorKey, config.launchNotice),
+  );
 }

@@ -3,7 +3,6 @@ import type { AppConfig } from '@/config/appConfig';
 import { firebaseOptions } from '@/generated/secrets';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { mountRoot } from './mount';
-import { runStartupTasks } from './startup';
 import { reportZoneError } from './zoneReporter';
 
 /**
@@ -12,7 +11,7 @@ import { reportZoneError } from './zoneReporter';
  */
 export function runAppWithConfig(config: AppConfig): void {
   startApp(config);
-  void afterAppInteractive(() => runStartupTasks(config)).then(
+  void afterAppInteractive(() => import('./startup').then(({ runStartupTasks }) => runStartupTasks(config))).then(
     () => startAnalytics(),
     (error: unknown) => {
       // A failed start-up task is reported; the app runs on, analytics included.

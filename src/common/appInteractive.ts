@@ -23,6 +23,22 @@ export function whenAppInteractive(): Promise<void> {
   return ready;
 }
 
+const holds = new Set<Promise<unknown>>();
+
+/**
+ * Makes the work that waits for the app to be interactive wait for `work` too (a module screen's
+ * code being fetched for a tap), so that it does not compete with it for the network.
+ */
+export function holdLaterWork(work: Promise<unknown>): void {
+  holds.add(work);
+  const release = () => void holds.delete(work);
+  work.then(release, release);
+}
+
+async function heldWorkDone(): Promise<void> {
+  while (holds.size > 0) await Promise.allSettled([...holds]);
+}
+
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
@@ -31,10 +47,11 @@ function nextIdle(): Promise<void> {
 }
 
 /**
- * Runs `task` once the app is interactive and the page has then been idle, and answers its
- * result: work that the first screen does not need (services, their code) stays out of the way
- * of the first taps. Tasks run in the order they were handed in.
+ * Runs `task` once the app is interactive, the work held meanwhile is done and the page has then
+ * been idle, and answers its result: work that the first screen does not need (services, their
+ * code, preloads) stays out of the way of the first taps. Tasks run in the order they were
+ * handed in.
  */
 export function afterAppInteractive<T>(task: () => T | PromiseLike<T>): Promise<T> {
-  return ready.then(nextIdle).then(task);
+  return ready.then(heldWorkDone).then(nextIdle).then(task);
 }

@@ -17,6 +17,11 @@ function tapOf(card: DashboardCardRecord, navigator: AppNavigator): () => void {
   return () => void openUrl(card.url);
 }
 
+/** Names the card among the first screen's: a module card by its module's route. */
+function tapKeyOf(card: DashboardCardRecord, index: number): string {
+  return card.kind === 'module' ? card.moduleConfig.route : `link-${card.key ?? index}`;
+}
+
 /**
  * The card grid: equal columns without spacing, each card spanning its columns and one cell, a
  * cell being as high as a column is wide.
@@ -45,7 +50,7 @@ export const DashboardGrid = memo(function DashboardGrid({
             <DashboardCardView
               card={card}
               onTap={tapOf(card, navigator)}
-              tapKey={`card-${card.key ?? index}`}
+              tapKey={tapKeyOf(card, index)}
               eager={index === 0}
             />
           </div>
