@@ -46,11 +46,28 @@ function withoutUnusedMuiParts(): Plugin {
   };
 }
 
+/**
+ * The entry script and its module preloads at low fetch priority: the drawn first screen is on
+ * the page already, so its picture, styles and fonts come first; the script takes the page over
+ * when it arrives.
+ */
+function entryScriptsAtLowPriority(): Plugin {
+  return {
+    name: 'osvandel-entry-scripts-at-low-priority',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g, '<$1 fetchpriority="low"'),
+    },
+  };
+}
+
 export default defineConfig({
   // The app keeps no paths in its address: a file that is not there must answer 404, not index.html.
   appType: 'mpa',
   // The app shows the WebP twins of the configuration's JPEG pictures (build, dev server and tests alike).
-  plugins: [react(), webpAssetPaths(), withoutUnusedMuiParts(), prerenderFirstScreen()],
+  plugins: [react(), webpAssetPaths(), withoutUnusedMuiParts(), entryScriptsAtLowPriority(), prerenderFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
