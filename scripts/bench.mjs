@@ -165,16 +165,19 @@ async function lighthouse(executablePath, url, { returning = false } = {}) {
 /** A Chromium of its own (debugging port, fresh profile) whose storage for `origin` holds the notice's mark. */
 async function returningUserChromium(executablePath, origin) {
   const profile = mkdtempSync(join(tmpdir(), 'osvandel-bench-profile-'));
+  // A process group of its own, so that closing it ends Chromium's helper processes too.
   const child = spawn(executablePath, [...chromeFlags(), '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: 'ignore',
+    detached: true,
   });
   const close = async () => {
     if (child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
+      process.kill(-child.pid, 'SIGTERM');
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Helpers may still be writing as they go.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     const portFile = join(profile, 'DevToolsActivePort');

@@ -41,25 +41,24 @@ function fetchAheadForEarlyTap(config: AppConfig, target: EarlyTapWindow = windo
 }
 
 /**
- * Carries out the tap the page kept while the app was not yet taking input: the element with its
- * key is clicked once, as if the tap had come now; then `done` runs. The kept tap is taken away
- * first, so it never runs twice.
+ * Hands input to the app (`#root` gets `MOUNTED_ATTRIBUTE`, so the page's script stops keeping
+ * taps), carries out the tap the page kept meanwhile, if any, and then runs `done`. The kept tap's
+ * element is clicked once, as if the tap had come now, and in the same task as the hand-over, so
+ * that no later tap can come before it; it is taken away first, so it never runs twice.
  */
-export function replayEarlyTap(
-  container: HTMLElement,
-  done: () => void,
-  target: EarlyTapWindow = window as EarlyTapWindow,
-): void {
+function takeOverInput(container: HTMLElement, how: string, done: () => void): void {
+  const target = window as EarlyTapWindow;
   const key = target.__earlyTap;
+  delete target.__earlyTap;
+  delete target.__onEarlyTap;
   if (key === undefined) {
-    delete target.__onEarlyTap;
+    container.setAttribute(MOUNTED_ATTRIBUTE, how);
     done();
     return;
   }
-  delete target.__earlyTap;
-  delete target.__onEarlyTap;
   // A task later: React takes the click as any other, outside the commit that made the app ready.
   setTimeout(() => {
+    container.setAttribute(MOUNTED_ATTRIBUTE, how);
     const element = [...container.querySelectorAll<HTMLElement>(`[${EARLY_TAP_ATTRIBUTE}]`)].find(
       (e) => e.getAttribute(EARLY_TAP_ATTRIBUTE) === key,
     );
@@ -72,22 +71,13 @@ export function replayEarlyTap(
 }
 
 function Mounted({ container, how, children }: { container: HTMLElement; how: string; children: ReactNode }) {
-  // A parent's effect runs after all of its children's: the whole first render is committed.
-  useEffect(() => {
-    // From now on the app answers taps itself (the page's script stops keeping them).
-    container.setAttribute(MOUNTED_ATTRIBUTE, how);
-    // The work that waits for this comes after the kept tap, which may be fetching a module.
-    replayEarlyTap(container, markAppInteractive);
-  }, [container, how]);
+  // A parent's effect runs after all of its children's: the whole first render is committed. The
+  // work that waits for the app to be interactive comes after the kept tap, which may be fetching
+  // a module.
+  useEffect(() => takeOverInput(container, how, markAppInteractive), [container, how]);
   return children;
 }
 
-/**
- * Mounts the app into `container`. When the container holds the first screen drawn at build time
- * for this configuration, the app takes that markup over (hydration, as a transition, so that the
- * drawn page stays on screen and the browser keeps painting while the script attaches to it);
- * otherwise it draws from scratch.
- */
 export function mountRoot(container: HTMLElement, config: AppConfig): void {
   const prerendered =
     container.getAttribute(PRERENDERED_ATTRIBUTE) === prerenderKeyOf(config) && container.firstChild !== null;
