@@ -105,3 +105,27 @@ test('a tap after the app has taken over is its own, and nothing is kept for lat
   await page.waitForTimeout(300);
   expect(await routesOnStack(page)).toEqual([ROUTES.dashboard, ROUTES.customPage]);
 });
+
+test('the services and their code come only once the dashboard answers taps', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('root')?.hasAttribute('data-mounted')) return;
+      (window as { mountedAt?: number }).mountedAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-mounted'] });
+  });
+  await app.open();
+  // The crash-report client, analytics, push, the rate prompt and the settings-server ping.
+  const later = /\/assets\/(sentry|analytics|push|ratePrompt|ping)-[^/]+\.js$/;
+  await expect
+    .poll(() => page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, later.source))
+    .toBeGreaterThanOrEqual(5);
+  const early = await page.evaluate((source) => {
+    const mountedAt = (window as { mountedAt?: number }).mountedAt ?? Number.POSITIVE_INFINITY;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => new RegExp(source).test(e.name) && e.startTime < mountedAt)
+      .map((e) => e.name);
+  }, later.source);
+  expect(early).toEqual([]);
+});
