@@ -1,26 +1,46 @@
 // Benchmarks of the dashboard. Builds the app, and beside it a static twin of the dashboard (the
-// same images, texts and fonts as the app's first screen, without any script), then prints from
-// interleaved Lighthouse mobile runs the medians for both and the app-to-twin ratios, the gzipped
-// initial JavaScript, and interaction timings in the system Chromium. Figures only: nothing here
-// passes or fails a build.
+// same images, texts and fonts as the app's first screen, without any script), then prints, for a
+// first visit and for a returning user (the welcome notice seen):
+// - the initial JavaScript: every script fetched before the dashboard is interactive, gzipped;
+// - from interleaved Lighthouse mobile runs (simulated throttling), the medians of the app and the
+//   twin and the app-to-twin ratios;
+// - from interleaved runs on the slow phone profile in real time (4x CPU slowdown, 150 ms round
+//   trip, 1.6 Mbps down), first paint, largest paint, interactive, and the time at which a card
+//   tapped at first paint has its module open;
+// then interaction timings in the system Chromium and the figures of each module (scripts/bench/).
+// Figures only: nothing here passes or fails a build. The server takes a free port.
 //
-//   npm run bench                  3 Lighthouse runs of each page
-//   BENCH_RUNS=5 npm run bench     more runs
+//   npm run bench                  3 Lighthouse runs and 5 slow-profile runs of each page
+//   BENCH_RUNS=5 BENCH_SLOW_RUNS=7 more runs
 //   BENCH_DIST=/tmp/x              build into (or with BENCH_BUILD=0, measure) another folder
-import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { median, SLOW_PROFILE, slowProfileRun } from './benchLib.mjs';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const exec = promisify(execFile);
-const PORT = 4319;
-const base = `http://127.0.0.1:${PORT}/`;
+// The pinned Lighthouse of the project's devDependencies, run by this Node.
+const LIGHTHOUSE = join(createRequire(import.meta.url).resolve('lighthouse'), '../../cli/index.js');
 const TWIN = 'dashboard-twin.html';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS ?? 5));
+/** The card tapped at first paint, and what shows once its module is open: the custom page, whose chunk is small. */
+const TAP_CARD = 'About Osvandel App';
+const TAP_OPENS = '[data-route^="/custompage_"][data-route-kind="page"]';
+const RETURNING = 'CapacitorStorage.launchNoticeShown';
+/** The pages measured side by side, in the order of their columns. */
+const PAGES = [
+  ['first', 'app, first visit'],
+  ['returning', 'app, returning'],
+  ['twin', 'twin'],
+];
+const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : 'n/a');
 // Its own build folder, so a bench never replaces a build that something else is serving.
 const dist = process.env.BENCH_DIST ?? join(tmpdir(), 'osvandel-bench');
 
@@ -30,47 +50,48 @@ if (process.env.BENCH_BUILD !== '0') {
   execFileSync('npx', ['vite', 'build', '--mode', 'harness', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** The scripts the page loads before its first frame: the entry and its static imports. */
-function initialScripts() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)) files.add(m[1]);
-  return [...files];
+const gzCache = new Map();
+/** Gzipped size of a built file, by its path on the server. */
+function gzipped(path) {
+  if (!gzCache.has(path)) gzCache.set(path, gzipSync(readFileSync(join(dist, path.replace(/^\//, ''))), { level: 9 }).length);
+  return gzCache.get(path);
 }
-
-const scripts = initialScripts();
-let gz = 0;
-for (const f of scripts) gz += gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
-const initialJsKiB = gz / 1024;
-console.log(`initial JavaScript of the dashboard: ${initialJsKiB.toFixed(1)} KiB gzipped in ${scripts.length} file(s)`);
 
 const chrome = findChromium();
 // The twin is drawn by the built app, then served (and compressed) like the app's own files.
-let server = await serve({ dir: dist, port: PORT });
+let server = await serve({ dir: dist, port: 0 });
 try {
-  await writeTwin(chrome);
+  await writeTwin(chrome, baseOf(server));
 } finally {
   await new Promise((resolve) => server.close(resolve));
 }
-server = await serve({ dir: dist, port: PORT });
+server = await serve({ dir: dist, port: 0 });
 try {
-  const runs = { app: [], twin: [] };
+  const base = baseOf(server);
+  const slow = await slowProfileRuns(chrome, base);
+  printInitialScripts(slow);
+  const runs = { first: [], returning: [], twin: [] };
   for (let i = 0; i < RUNS; i++) {
-    // Interleaved, so that a busy moment of the machine falls on both pages alike.
-    runs.app.push(await lighthouse(chrome, base));
+    // Interleaved, so that a busy moment of the machine falls on every page alike.
+    runs.first.push(await lighthouse(chrome, base));
+    runs.returning.push(await lighthouse(chrome, base, { returning: true }));
     runs.twin.push(await lighthouse(chrome, `${base}${TWIN}`));
   }
   printLighthouse(runs);
-  await interactionTimings(chrome);
+  printSlowProfile(slow);
+  await interactionTimings(chrome, base);
   // Each file of scripts/bench/ measures one module: `export default async ({ base, chrome, port }) => {}`.
   const benchDir = new URL('./bench/', import.meta.url);
   for (const file of (existsSync(benchDir) ? readdirSync(benchDir) : []).filter((f) => f.endsWith('.mjs')).sort()) {
     const { default: measure } = await import(`./bench/${file}`);
-    await measure({ base, chrome, port: PORT });
+    await measure({ base, chrome, port: server.address().port });
   }
 } finally {
   await new Promise((resolve) => server.close(resolve));
+}
+
+function baseOf(server) {
+  return `http://127.0.0.1:${server.address().port}/`;
 }
 
 /** Chromium's flags for a run on this machine. */
@@ -85,7 +106,7 @@ function chromeFlags() {
  * style rules that the app inserts at run time are written out as text, every script and module
  * preload is dropped; stylesheets (fonts), images and texts stay as they are.
  */
-async function writeTwin(executablePath) {
+async function writeTwin(executablePath, base) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
@@ -100,6 +121,8 @@ async function writeTwin(executablePath) {
       for (const node of document.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')) {
         node.remove();
       }
+      // No app takes this page over.
+      document.getElementById('root')?.removeAttribute('data-mounted');
       return `<!doctype html>\n${document.documentElement.outerHTML}`;
     });
     writeFileSync(join(dist, TWIN), html);
@@ -108,20 +131,27 @@ async function writeTwin(executablePath) {
   }
 }
 
-async function lighthouse(executablePath, url) {
-  const { stdout } = await exec(
-    'npx',
-    [
-      '-y',
-      'lighthouse@12.2.3',
-      url,
-      `--chrome-flags=${chromeFlags().join(' ')}`,
-      '--only-categories=performance',
-      '--output=json',
-      '--quiet',
-    ],
-    { env: { ...process.env, CHROME_PATH: executablePath }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
-  );
+/**
+ * One Lighthouse mobile run (simulated throttling) of `url`. A first visit runs in a Chromium that
+ * Lighthouse starts with empty storage; a returning user's in one started here, whose storage holds
+ * the welcome notice's mark before Lighthouse connects (and, told not to reset storage, keeps it;
+ * nothing of the app is in its cache).
+ */
+async function lighthouse(executablePath, url, { returning = false } = {}) {
+  const args = [LIGHTHOUSE, url, '--only-categories=performance', '--output=json', '--quiet'];
+  const own = returning ? await returningUserChromium(executablePath, new URL(url).origin) : undefined;
+  if (own) args.push(`--port=${own.port}`, '--disable-storage-reset');
+  else args.push(`--chrome-flags=${chromeFlags().join(' ')}`);
+  let stdout;
+  try {
+    ({ stdout } = await exec(process.execPath, args, {
+      env: { ...process.env, CHROME_PATH: executablePath },
+      maxBuffer: 64 * 1024 * 1024,
+      encoding: 'utf8',
+    }));
+  } finally {
+    await own?.close();
+  }
   const report = JSON.parse(stdout);
   if (report.runtimeError) throw new Error(`Lighthouse on ${url}: ${report.runtimeError.message}`);
   const value = (id) => report.audits[id]?.numericValue ?? Number.NaN;
@@ -133,44 +163,143 @@ async function lighthouse(executablePath, url) {
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** A Chromium of its own (debugging port, fresh profile) whose storage for `origin` holds the notice's mark. */
+async function returningUserChromium(executablePath, origin) {
+  const profile = mkdtempSync(join(tmpdir(), 'osvandel-bench-profile-'));
+  // A process group of its own, so that closing it ends Chromium's helper processes too.
+  const child = spawn(executablePath, [...chromeFlags(), '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const close = async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    }
+    // Helpers may still be writing as they go.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  };
+  try {
+    const portFile = join(profile, 'DevToolsActivePort');
+    for (let waited = 0; !existsSync(portFile) || readFileSync(portFile, 'utf8').trim() === ''; waited += 50) {
+      if (waited > 20_000 || child.exitCode !== null) throw new Error('Chromium did not open its debugging port');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+    const { chromium } = await import('playwright-core');
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    // A page of the origin that is not the app (its answer is a 404), to write the mark.
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/__bench/storage`);
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), RETURNING);
+    await page.close();
+    await browser.close();
+    return { port, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** A table of medians with a column per page and the app-to-twin ratios of the rows that have them. */
+function printTable(runs, rows) {
+  const m = (page, key) => median(runs[page].map((r) => r[key] ?? Number.NaN));
+  console.log(`  ${''.padEnd(26)}${PAGES.map(([, label]) => label.padEnd(18)).join('')}app/twin (first visit, returning)`);
+  for (const [label, key, format, ratio] of rows) {
+    const cells = PAGES.map(([page]) => format(m(page, key)).padEnd(18)).join('');
+    const ratios = ratio ? `${(m('first', key) / m('twin', key)).toFixed(2)}, ${(m('returning', key) / m('twin', key)).toFixed(2)}` : '';
+    console.log(`  ${label.padEnd(26)}${cells}${ratios}`);
+  }
 }
 
 function printLighthouse(runs) {
-  const m = (page, key) => median(runs[page].map((r) => r[key]));
-  const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  console.log(`Lighthouse (mobile), medians of ${RUNS} interleaved run(s) each:`);
-  console.log('                            app        twin       app/twin');
-  const row = (label, key, format, ratio) =>
-    console.log(
-      `  ${label.padEnd(24)}  ${format(m('app', key)).padEnd(9)}  ${format(m('twin', key)).padEnd(9)}  ${
-        ratio ? (m('app', key) / m('twin', key)).toFixed(2) : ''
-      }`,
-    );
-  row('performance score', 'score', String, false);
-  row('first contentful paint', 'fcp', seconds, true);
-  row('largest contentful paint', 'lcp', seconds, true);
-  row('total blocking time', 'tbt', (ms) => `${Math.round(ms)} ms`, false);
-  console.log(`  initial JavaScript        ${initialJsKiB.toFixed(1)} KiB gz  0 (no script)`);
-  console.log(`  each run (score/FCP/LCP/TBT): app ${runs.app.map(brief).join(', ')}; twin ${runs.twin.map(brief).join(', ')}`);
+  console.log(`Lighthouse (mobile, simulated throttling), medians of ${RUNS} interleaved run(s) each:`);
+  printTable(runs, [
+    ['performance score', 'score', String, false],
+    ['first contentful paint', 'fcp', seconds, true],
+    ['largest contentful paint', 'lcp', seconds, true],
+    ['total blocking time', 'tbt', (ms) => `${Math.round(ms)} ms`, false],
+  ]);
+  for (const [page, label] of PAGES) console.log(`  each run of ${label} (score/FCP/LCP/TBT): ${runs[page].map(brief).join(', ')}`);
 }
 
 function brief(r) {
   return `${r.score}/${(r.fcp / 1000).toFixed(1)}/${(r.lcp / 1000).toFixed(1)}/${Math.round(r.tbt)}`;
 }
 
+/**
+ * Runs on the slow profile in real time, interleaved: a first visit, a returning user, the twin,
+ * and a returning user who taps a card as soon as the first paint is reported.
+ */
+async function slowProfileRuns(executablePath, base) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await returningUserPage(browser, { width: 412, height: 860 });
+    await page.goto(base);
+    const box = await page.getByRole('button', { name: TAP_CARD }).boundingBox();
+    await page.close();
+    if (!box) throw new Error(`The dashboard has no card "${TAP_CARD}"`);
+    const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2, opens: TAP_OPENS };
+    const interactive = () => window.__benchMarks.interactive !== undefined;
+    const runs = { first: [], returning: [], twin: [], tap: [] };
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      runs.first.push(await slowProfileRun(browser, base, { returning: false, waitFor: interactive }));
+      runs.returning.push(await slowProfileRun(browser, base, { returning: true, waitFor: interactive }));
+      runs.twin.push(await slowProfileRun(browser, `${base}${TWIN}`));
+      runs.tap.push(await slowProfileRun(browser, base, { returning: true, tap }));
+    }
+    return runs;
+  } finally {
+    await browser.close();
+  }
+}
+
+function printInitialScripts(slow) {
+  console.log('initial JavaScript: every script fetched before the dashboard is interactive (the most of the slow-profile runs):');
+  for (const [page, label] of PAGES.slice(0, 2)) {
+    const scripts = slow[page].map((r) => r.scripts).sort((a, b) => b.length - a.length)[0];
+    const kib = scripts.reduce((sum, path) => sum + gzipped(path), 0) / 1024;
+    const names = scripts.map((path) => path.replace(/^\/assets\//, '')).join(', ');
+    console.log(`  ${label}: ${kib.toFixed(1)} KiB gz in ${scripts.length} file(s): ${names}`);
+  }
+}
+
+function printSlowProfile(slow) {
+  const { cpuSlowdown, latencyMs, downloadBytesPerSecond } = SLOW_PROFILE;
+  const mbps = ((downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1);
+  console.log(
+    `Slow phone profile in real time (${cpuSlowdown}x CPU, ${latencyMs} ms round trip, ${mbps} Mbps down), medians of ${SLOW_RUNS} interleaved run(s) each:`,
+  );
+  const marks = (page) => slow[page].map((r) => r.marks);
+  printTable({ first: marks('first'), returning: marks('returning'), twin: marks('twin') }, [
+    ['first paint', 'firstPaint', seconds, true],
+    ['largest paint', 'largestPaint', seconds, true],
+    ['interactive', 'interactive', seconds, false],
+  ]);
+  const taps = marks('tap');
+  const opened = taps.filter((m) => m.opened !== undefined);
+  const at = (key, list = taps) => seconds(median(list.map((m) => m[key])));
+  const ratio = opened.length ? `${median(opened.map((m) => m.opened / m.firstPaint)).toFixed(2)}x` : 'n/a';
+  console.log(
+    `  tap on "${TAP_CARD}" at first paint, returning user: first paint ${at('firstPaint')}, tap ${at('tap')}, ` +
+      `interactive ${at('interactive')}, module open ${at('opened', opened)} (${ratio} the first paint); ` +
+      `${taps.length - opened.length} of ${taps.length} tap(s) lost`,
+  );
+  const brief = (m) => [m.firstPaint, m.tap, m.interactive, m.opened].map((v) => (v === undefined ? '-' : (v / 1000).toFixed(2))).join('/');
+  console.log(`  each tap run (first paint/tap/interactive/open, s): ${taps.map(brief).join(', ')}`);
+}
+
 /** A page of a returning user (the one-time welcome notice has been seen), with no outside requests. */
 async function returningUserPage(browser, viewport) {
   const page = await browser.newPage({ viewport });
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), RETURNING);
   return page;
 }
 
-async function interactionTimings(executablePath) {
+async function interactionTimings(executablePath, base) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] });
   try {

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { holdLaterWork } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { BrowserHistoryBinding } from '@/platform/navigation/browserHistory';
@@ -89,8 +90,13 @@ export function appRootState(config: AppConfig): RootState {
   let state = rootStates.get(config);
   if (!state) {
     const parts = createRootParts(config, appObservers(config));
-    // Module screens are fetched before their route is pushed, so they show at once.
-    moduleNavigator().preloadRoute = (name) => parts.routeTable.get(name)?.preload();
+    // Module screens are fetched before their route is pushed, so they show at once; the work
+    // left for after the first taps waits for them.
+    moduleNavigator().preloadRoute = (name) => {
+      const loading = parts.routeTable.get(name)?.preload();
+      if (loading) holdLaterWork(loading);
+      return loading;
+    };
     moduleNavigator().permissionsOf = (module) => requiredPermissions(config.modules, module);
     setUpRootServices(config, parts.navigatorKey);
     state = withInitialRoute(parts, config);

@@ -1,7 +1,9 @@
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { EARLY_TAP_ATTRIBUTE, markAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
-import { AppRoot } from './AppRoot';
+import { moduleNavigator } from '@/shell/moduleNavigator';
+import { AppRoot, appRootState } from './AppRoot';
 
 /** The attribute of `#root` naming the configuration its markup was drawn with at build time. */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
@@ -16,18 +18,66 @@ export function prerenderKeyOf(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}${config.initialRoute}`;
 }
 
-function Mounted({ container, how, children }: { container: HTMLElement; how: string; children: ReactNode }) {
-  // A parent's effect runs after all of its children's: the whole first render is committed.
-  useEffect(() => container.setAttribute(MOUNTED_ATTRIBUTE, how), [container, how]);
-  return children;
+/**
+ * Where the page's inline script (index.html) keeps the first tap made before the app took over,
+ * and whom it tells of it.
+ */
+interface EarlyTapWindow {
+  __earlyTap?: string;
+  __onEarlyTap?: (key: string) => void;
 }
 
 /**
- * Mounts the app into `container`. When the container holds the first screen drawn at build time
- * for this configuration, the app takes that markup over (hydration, as a transition, so that the
- * drawn page stays on screen and the browser keeps painting while the script attaches to it);
- * otherwise it draws from scratch.
+ * While the app takes the drawn page over, the module a kept tap opens is fetched already (a
+ * module card's key is its module's route), so that it opens as soon as the tap is carried out.
  */
+function fetchAheadForEarlyTap(config: AppConfig, target: EarlyTapWindow = window as EarlyTapWindow): void {
+  const root = appRootState(config);
+  const fetchAhead = (key: string) => {
+    if (root.routeTable.has(key)) void moduleNavigator().preloadRoute(key);
+  };
+  target.__onEarlyTap = fetchAhead;
+  if (target.__earlyTap !== undefined) fetchAhead(target.__earlyTap);
+}
+
+/**
+ * Hands input to the app (`#root` gets `MOUNTED_ATTRIBUTE`, so the page's script stops keeping
+ * taps), carries out the tap the page kept meanwhile, if any, and then runs `done`. The kept tap's
+ * element is clicked once, as if the tap had come now, and in the same task as the hand-over, so
+ * that no later tap can come before it; it is taken away first, so it never runs twice.
+ */
+function takeOverInput(container: HTMLElement, how: string, done: () => void): void {
+  const target = window as EarlyTapWindow;
+  const key = target.__earlyTap;
+  delete target.__earlyTap;
+  delete target.__onEarlyTap;
+  if (key === undefined) {
+    container.setAttribute(MOUNTED_ATTRIBUTE, how);
+    done();
+    return;
+  }
+  // A task later: React takes the click as any other, outside the commit that made the app ready.
+  setTimeout(() => {
+    container.setAttribute(MOUNTED_ATTRIBUTE, how);
+    const element = [...container.querySelectorAll<HTMLElement>(`[${EARLY_TAP_ATTRIBUTE}]`)].find(
+      (e) => e.getAttribute(EARLY_TAP_ATTRIBUTE) === key,
+    );
+    try {
+      element?.click();
+    } finally {
+      done();
+    }
+  }, 0);
+}
+
+function Mounted({ container, how, children }: { container: HTMLElement; how: string; children: ReactNode }) {
+  // A parent's effect runs after all of its children's: the whole first render is committed. The
+  // work that waits for the app to be interactive comes after the kept tap, which may be fetching
+  // a module.
+  useEffect(() => takeOverInput(container, how, markAppInteractive), [container, how]);
+  return children;
+}
+
 export function mountRoot(container: HTMLElement, config: AppConfig): void {
   const prerendered =
     container.getAttribute(PRERENDERED_ATTRIBUTE) === prerenderKeyOf(config) && container.firstChild !== null;
@@ -42,6 +92,7 @@ export function mountRoot(container: HTMLElement, config: AppConfig): void {
     );
     return;
   }
+  fetchAheadForEarlyTap(config);
   startTransition(() => {
     hydrateRoot(
       container,

@@ -2,6 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import type { AppConfig } from '@/config/appConfig';
+import { markAppInteractive } from '@/common/appInteractive';
 import { buildAppConfig } from '@/generated/app';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
 import { prerenderKeyOf } from './mount';
@@ -26,6 +27,8 @@ export const STYLE_CACHE_KEY = 'css';
  * draws it, without any of the app's start-up: no route observer, no service, no effect runs.
  */
 export async function prerenderFirstScreen(config: AppConfig = buildAppConfig()): Promise<PrerenderedScreen> {
+  // Drawn ahead of time, the screen waits for no tap: what comes after the first taps is drawn too.
+  markAppInteractive();
   const cache = createCache({ key: STYLE_CACHE_KEY });
   // Keep the styles in the cache instead of writing them beside the markup.
   cache.compat = true;

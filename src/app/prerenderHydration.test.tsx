@@ -1,16 +1,17 @@
 import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
-import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/generated/app';
 import testCards from '@/testApp/configs/cards';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
+import { prerenderFirstScreen } from './prerender';
 
 describe('taking over the drawn first screen', () => {
   it('starts from the stack the page was drawn with, then shows a route pushed before hydration', async () => {
     const config = testCards(buildAppConfig());
     const container = document.createElement('div');
-    container.innerHTML = renderToString(<AppRootView config={config} root={createPrerenderRootState(config)} />);
+    // Drawn as the build draws it; the preloads it writes first go to the page's head.
+    container.innerHTML = (await prerenderFirstScreen()).html.replace(/^(?:<link\b[^>]*>)+/, '');
     document.body.appendChild(container);
     const drawnCard = container.querySelector('[data-dashboard-tile]');
 

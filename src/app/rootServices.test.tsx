@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { markAppInteractive } from '@/common/appInteractive';
 import { buildAppConfig } from '@/generated/app';
 import { withTestCards } from '@/testApp/configs/cards';
 import type * as AfterBuild from '@/shell/afterBuild';
@@ -46,13 +47,17 @@ describe('the root view and its app-wide hooks', () => {
     expect(root.firstRoutes).toEqual(root.navigator.routes);
     expect(view.container.querySelectorAll('[data-route-kind]')).toHaveLength(1);
     expect(view.container.querySelectorAll('[data-dashboard-tile]')).toHaveLength(7);
-    // Started without waiting for any of them; the rate prompt and push once their chunk is in.
+    // Nothing is started before the first screen answers taps.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(['after-build task']);
+    // Then all of them, without waiting for any; the rate prompt and push once their chunk is in.
+    markAppInteractive();
     await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(calls).toEqual([
       'after-build task',
-      'launch notice "Hello"',
       'rate prompt set-up',
       `push set-up with ${config.modules.length} modules, id given: true`,
+      'launch notice "Hello"',
     ]);
     view.unmount();
 

@@ -1,6 +1,6 @@
+import { afterAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import { registerAfterBuildTask } from '@/shell/afterBuild';
-import { showLaunchNoticeOnce } from '@/shell/launchNotice';
 import type { NavigatorKey } from '@/platform/navigation/navigatorKey';
 
 let setUp = false;
@@ -15,14 +15,16 @@ let setUp = false;
 export function setUpRootServices(config: AppConfig, navigatorKey: NavigatorKey): void {
   if (setUp) return;
   setUp = true;
-  // The rate prompt and push are not needed for the first frame: their code is a chunk of its own.
-  // The set-up is asked first, so every later ask finds the prompt set up.
-  const rating = import('@/services/ratePrompt');
+  // None of them is needed before the first screen answers taps: their code is fetched after.
+  // The rate prompt's set-up is asked first, so every later ask finds the prompt set up.
+  const rating = afterAppInteractive(() => import('@/services/ratePrompt'));
   void rating.then(({ ratePrompt }) => ratePrompt().setUp(config));
   // After every screen build the rate prompt may show itself.
   registerAfterBuildTask((navigator) => void rating.then(({ ratePrompt }) => ratePrompt().showIfDue(navigator)));
-  void import('@/services/push').then(({ setUpPushNotifications }) =>
+  void afterAppInteractive(() => import('@/services/push')).then(({ setUpPushNotifications }) =>
     setUpPushNotifications(navigatorKey, config.modules, { appId: config.pushAppId }),
   );
-  void showLaunchNoticeOnce(navigatorKey, config.launchNotice);
+  void afterAppInteractive(() => import('@/shell/launchNotice')).then(({ showLaunchNoticeOnce }) =>
+    showLaunchNoticeOnce(navigatorKey, config.launchNotice),
+  );
 }

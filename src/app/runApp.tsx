@@ -1,24 +1,27 @@
+import { afterAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import { firebaseOptions } from '@/generated/secrets';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { mountRoot } from './mount';
-import { runStartupTasks } from './startup';
 import { reportZoneError } from './zoneReporter';
 
-/** The app runner: start-up tasks in the background, then the app. Returns at once. */
+/**
+ * The app runner: the root view first, so that the first screen answers as soon as it can; once
+ * it does, the start-up tasks, and after them the analytics back end. Returns at once.
+ */
 export function runAppWithConfig(config: AppConfig): void {
-  runStartupTasks(config).then(
-    () => startApp(config),
+  startApp(config);
+  void afterAppInteractive(() => import('./startup').then(({ runStartupTasks }) => runStartupTasks(config))).then(
+    () => startAnalytics(),
     (error: unknown) => {
-      // A failed start-up task is reported, and the user still gets the app.
+      // A failed start-up task is reported; the app runs on, analytics included.
       void reportZoneError(error);
-      startApp(config);
+      return startAnalytics();
     },
   );
 }
 
 export function startApp(config: AppConfig): void {
-  void startAnalytics();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   mountRoot(container, config);

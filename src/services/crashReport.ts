@@ -1,3 +1,4 @@
+import { afterAppInteractive } from '@/common/appInteractive';
 import type { AppConfig } from '@/config/appConfig';
 import type { NavigatorObserver } from '@/platform/navigation/types';
 import { DeferredCrashReporter } from '@/platform/crash/deferred';
@@ -6,9 +7,11 @@ import type { CrashEvent, CrashReporter, CrashReportOptions, CrashReportScope } 
 let reporter: CrashReporter | undefined;
 
 export function crashReporter(): CrashReporter {
-  // The client is large: it loads when the page is idle, and keeps what it is told meanwhile.
-  reporter ??= new DeferredCrashReporter(() =>
-    import('@/platform/crash/sentry').then(({ SentryCrashReporter }) => new SentryCrashReporter()),
+  // The client is large: it loads once the first screen answers taps and the page is idle (or at
+  // once, for an error to report), and keeps what it is told meanwhile.
+  reporter ??= new DeferredCrashReporter(
+    () => import('@/platform/crash/sentry').then(({ SentryCrashReporter }) => new SentryCrashReporter()),
+    (load) => void afterAppInteractive(load),
   );
   return reporter;
 }

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { whenIdle } from '@/common/views/lazyWithPreload';
@@ -58,16 +57,26 @@ function LeadingButton({ drawer }: { drawer: DrawerConfig | undefined }) {
 /** What both app bars show in their toolbar: leading button, title and actions, from the screen's model. */
 export function AppBarContent() {
   const { title, titleStyle, actions, actionContext, leading, drawer } = useAppBarModel();
+  const theme = useTheme();
   return (
     <>
       {leading && <LeadingButton drawer={drawer} />}
-      <Typography
-        component="h1"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, ...cssTextStyle(titleStyle) }}
+      {/* One line of the theme's body text, cut with an ellipsis, in the title's own style. */}
+      <h1
+        style={{
+          ...theme.typography.body1,
+          margin: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          flex: 1,
+          minWidth: 0,
+          padding: `0 ${TITLE_SPACING}px`,
+          ...cssTextStyle(titleStyle),
+        }}
       >
         {title}
-      </Typography>
+      </h1>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {applyActionOverflow(actionContext, actions)}
       </div>

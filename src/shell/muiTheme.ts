@@ -22,6 +22,15 @@ export function cssTextStyle(style: TextStyleRecord | undefined) {
   };
 }
 
+/** The colours of an app bar under a theme record: its background and its content's colour. */
+export function appBarColours(record: ThemeRecord): { backgroundColor: string; color: string } {
+  const appBar = record.appBarTheme;
+  return {
+    backgroundColor: cssColor(appBar?.backgroundColor ?? record.derived.primarySurface),
+    color: cssColor(appBar?.iconTheme.color ?? record.colorScheme.onPrimary),
+  };
+}
+
 const cache = new WeakMap<ThemeRecord, Theme>();
 
 /** The MUI theme of a theme record; one per record. */
@@ -30,7 +39,6 @@ export function muiThemeOf(record: ThemeRecord): Theme {
   if (cached) return cached;
   const s = record.colorScheme;
   const t = record.textTheme;
-  const appBar = record.appBarTheme;
   const theme = createTheme({
     app: record,
     palette: {
@@ -77,11 +85,7 @@ export function muiThemeOf(record: ThemeRecord): Theme {
       },
       MuiAppBar: {
         styleOverrides: {
-          root: {
-            backgroundColor: cssColor(appBar?.backgroundColor ?? record.derived.primarySurface),
-            color: cssColor(appBar?.iconTheme.color ?? s.onPrimary),
-            backgroundImage: 'none',
-          },
+          root: { ...appBarColours(record), backgroundImage: 'none' },
         },
       },
     },

@@ -1,5 +1,9 @@
-import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { valueEquals } from '../equality';
+
+/** The later states of a cubit, for subscribers (what the dashboard needs of a stream, without a stream library). */
+export interface StateStream<S> {
+  subscribe(listener: (state: S) => void): { unsubscribe(): void };
+}
 
 export interface CubitOptions {
   /**
@@ -14,22 +18,30 @@ export class Cubit<S> {
   /** The holder's name in error texts; each holder declares its own (class names are minified). */
   static readonly typeName: string = 'Cubit';
 
-  readonly #subject: BehaviorSubject<S>;
+  #state: S;
+  readonly #listeners = new Set<{ readonly listener: (state: S) => void }>();
   readonly #valueEquality: boolean;
   #closed = false;
 
   constructor(initialState: S, options: CubitOptions = {}) {
-    this.#subject = new BehaviorSubject(initialState);
+    this.#state = initialState;
     this.#valueEquality = options.valueEquality ?? true;
   }
 
   get state(): S {
-    return this.#subject.getValue();
+    return this.#state;
   }
 
-  /** Later states only; the current one is in `state`. */
-  get stream(): Observable<S> {
-    return this.#subject.pipe(skip(1));
+  /** Later states only; the current one is in `state`. Closing the cubit ends every subscription. */
+  get stream(): StateStream<S> {
+    return {
+      subscribe: (listener) => {
+        // One entry per subscription, so the same listener may subscribe twice.
+        const entry = { listener };
+        if (!this.#closed) this.#listeners.add(entry);
+        return { unsubscribe: () => void this.#listeners.delete(entry) };
+      },
+    };
   }
 
   get isClosed(): boolean {
@@ -38,10 +50,23 @@ export class Cubit<S> {
 
   emit(next: S): void {
     if (this.#closed) throw new Error(`Cannot emit new states after calling close (${(this.constructor as typeof Cubit).typeName})`);
-    const current = this.#subject.getValue();
+    const current = this.#state;
     const same = this.#valueEquality ? valueEquals(current, next) : Object.is(current, next);
     if (same) return;
-    this.#subject.next(next);
+    this.#state = next;
+    // Listeners that subscribe meanwhile wait for the next state; one that unsubscribes meanwhile
+    // hears no more. A failing listener does not keep the state from the others: its error is
+    // thrown on its own, to the page's error handlers.
+    for (const entry of [...this.#listeners]) {
+      if (!this.#listeners.has(entry)) continue;
+      try {
+        entry.listener(next);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
   }
 
   /** Subscribes to later states; returns the unsubscribe function (for external-store hooks). */
@@ -53,6 +78,6 @@ export class Cubit<S> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#subject.complete();
+    this.#listeners.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { afterAppInteractive } from '../appInteractive';
 
 /** Views whose chunk could not be fetched, each with the step that lets its next mount fetch again. */
 const failedViews = new Set<() => void>();
@@ -70,12 +71,16 @@ export function isChunkLoadFailure(error: unknown): boolean {
   );
 }
 
-/** Runs `task` when the page is idle (soon, where the browser cannot tell). */
+/**
+ * Runs `task` when the page is idle, and never before the app is interactive (see
+ * `afterAppInteractive`); answers the function that cancels it.
+ */
 export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1000);
-  return () => clearTimeout(id);
+  let cancelled = false;
+  void afterAppInteractive(() => {
+    if (!cancelled) task();
+  });
+  return () => {
+    cancelled = true;
+  };
 }

@@ -1,7 +1,17 @@
-import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense } from 'react';
+import { whenAppInteractive } from '@/common/appInteractive';
 import { AppBarContent, TOOLBAR_HEIGHT } from '@/shell/appBarContent';
 import { useAppBarModel } from '@/shell/appBarModel';
-import { SearchField } from '@/shell/search/SearchField';
+import { appBarColours } from '@/shell/muiTheme';
+
+// Closed until it is opened, the search field is not needed before the first screen answers
+// taps: its code comes after (the drawn page keeps its markup until then).
+const SearchField = lazy(() =>
+  whenAppInteractive()
+    .then(() => import('@/shell/search/SearchField'))
+    .then((m) => ({ default: m.SearchField })),
+);
 
 export { TOOLBAR_HEIGHT };
 export const HEADER_ANIMATION_MS = 400;
@@ -38,20 +48,25 @@ export interface DashboardAppBarProps {
  */
 export function DashboardAppBar({ toolbarAreaHeight, shrinkOffset, scrolledUnder }: DashboardAppBarProps) {
   const { elevation, onQuery } = useAppBarModel();
+  const theme = useTheme();
   const opacity = toolbarOpacity(toolbarAreaHeight, shrinkOffset);
+  // Drawn as an app bar is (its colours, its shadow at the elevation), without the app bar's code.
   return (
-    <AppBar
-      component="header"
-      position="relative"
+    <header
       data-dashboard-header
-      elevation={headerElevation(elevation, scrolledUnder)}
-      sx={{
+      style={{
+        ...appBarColours(theme.app),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        width: '100%',
+        position: 'relative',
         flexShrink: 0,
         zIndex: 1,
         overflowX: 'clip',
+        boxShadow: theme.shadows[headerElevation(elevation, scrolledUnder)],
         height: `calc(${TOP_INSET} + ${toolbarAreaHeight}px)`,
-        transition: (t) =>
-          `height ${HEADER_ANIMATION_MS}ms ${HEADER_CURVE}, ${t.transitions.create('box-shadow')}`,
+        transition: `height ${HEADER_ANIMATION_MS}ms ${HEADER_CURVE}, ${theme.transitions.create('box-shadow')}`,
       }}
     >
       <div
@@ -66,8 +81,10 @@ export function DashboardAppBar({ toolbarAreaHeight, shrinkOffset, scrolledUnder
         <AppBarContent />
       </div>
       <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
-        <SearchField onQuery={onQuery} height={TOOLBAR_HEIGHT} />
+        <Suspense fallback={null}>
+          <SearchField onQuery={onQuery} height={TOOLBAR_HEIGHT} />
+        </Suspense>
       </div>
-    </AppBar>
+    </header>
   );
 }

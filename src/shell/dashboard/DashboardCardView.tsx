@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
+import { EARLY_TAP_ATTRIBUTE } from '@/common/appInteractive';
 import type { DashboardCardBase } from '@/config/dashboard';
 import { cssColor, type TextStyleRecord } from '@/config/theme';
 import { cssTextStyle } from '@/shell/muiTheme';
@@ -15,6 +16,8 @@ function captionText(style: TextStyleRecord | undefined) {
 export interface DashboardCardViewProps {
   readonly card: DashboardCardBase;
   readonly onTap?: () => void;
+  /** Names the card among the first screen's, so a tap made before the app took over is carried out. */
+  readonly tapKey?: string;
   /** The image of a card that shows at once loads first and without waiting for layout. */
   readonly eager?: boolean;
 }
@@ -24,7 +27,7 @@ export interface DashboardCardViewProps {
  * line stays even when empty) at the bottom, inside the card's outline. The whole card is one
  * button named by its title.
  */
-export function DashboardCardView({ card, onTap, eager = false }: DashboardCardViewProps) {
+export function DashboardCardView({ card, onTap, tapKey, eager = false }: DashboardCardViewProps) {
   const theme = useTheme();
   const record = theme.app;
   const titleId = useId();
@@ -49,6 +52,7 @@ export function DashboardCardView({ card, onTap, eager = false }: DashboardCardV
     >
       <ButtonBase
         onClick={onTap}
+        {...{ [EARLY_TAP_ATTRIBUTE]: tapKey }}
         // Named by what it shows: its title, then its subtitle.
         aria-labelledby={card.subtitle !== '' ? `${titleId} ${subtitleId}` : titleId}
         sx={{

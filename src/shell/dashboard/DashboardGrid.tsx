@@ -17,6 +17,11 @@ function tapOf(card: DashboardCardRecord, navigator: AppNavigator, route: AppRou
   return () => void openUrl(card.url);
 }
 
+/** Names the card among the first screen's: a module card by its module's route. */
+function tapKeyOf(card: DashboardCardRecord, index: number): string {
+  return card.kind === 'module' ? card.moduleConfig.route : `link-${card.key ?? index}`;
+}
+
 /**
  * The card grid: equal columns without spacing, each card spanning its columns and one cell, a
  * cell being as high as a column is wide.
@@ -43,7 +48,12 @@ export const DashboardGrid = memo(function DashboardGrid({
             data-dashboard-tile
             style={{ position: 'relative', gridColumn: `span ${span}`, aspectRatio: `${span} / ${card.tile.cells}` }}
           >
-            <DashboardCardView card={card} onTap={tapOf(card, navigator, route)} eager={index === 0} />
+            <DashboardCardView
+              card={card}
+              onTap={tapOf(card, navigator, route)}
+              tapKey={tapKeyOf(card, index)}
+              eager={index === 0}
+            />
           </div>
         );
       })}
