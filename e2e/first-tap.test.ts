@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './helpers/app';
-import { CARD_TITLES } from './helpers/dashboard';
+import { CUSTOM_PAGE_TITLE, PDF_MODULE_TITLE } from '../src/generated/content';
 import { skipLaunchNotice } from './helpers/services';
 
-const CUSTOM_PAGE_CARD = CARD_TITLES[0];
-const PDF_CARD = CARD_TITLES[1];
+const CUSTOM_PAGE_CARD = CUSTOM_PAGE_TITLE;
+const PDF_CARD = PDF_MODULE_TITLE;
 
 /**
  * Opens the app on a phone-like CPU (4x slower) with its scripts held back until `release` is

@@ -11,7 +11,7 @@ describe('taking over the drawn first screen', () => {
     const config = testCards(buildAppConfig());
     const container = document.createElement('div');
     // Drawn as the build draws it; the preloads it writes first go to the page's head.
-    container.innerHTML = (await prerenderFirstScreen()).html.replace(/^(?:<link\b[^>]*>)+/, '');
+    container.innerHTML = (await prerenderFirstScreen(config)).html.replace(/^(?:<link\b[^>]*>)+/, '');
     document.body.appendChild(container);
     const drawnCard = container.querySelector('[data-dashboard-tile]');
 
