@@ -1,12 +1,15 @@
 import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadLaterViews } from '@/test/firstScreenViews';
 import { buildAppConfig } from '@/generated/app';
 import testCards from '@/testApp/configs/cards';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
 import { prerenderFirstScreen } from './prerender';
 
 describe('taking over the drawn first screen', () => {
+  beforeAll(loadLaterViews);
+
   it('starts from the stack the page was drawn with, then shows a route pushed before hydration', async () => {
     const config = testCards(buildAppConfig());
     const container = document.createElement('div');

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadLaterViews } from '@/test/firstScreenViews';
 import { markAppInteractive } from '@/common/appInteractive';
 import { buildAppConfig } from '@/generated/app';
 import { withTestCards } from '@/testApp/configs/cards';
@@ -35,6 +36,8 @@ vi.mock('@/shell/afterBuild', async (importOriginal) => ({
 }));
 
 describe('the root view and its app-wide hooks', () => {
+  beforeAll(loadLaterViews);
+
   it('make one root state and start the hooks once, in order, though React runs the first render twice', async () => {
     const config = { ...withTestCards(buildAppConfig(), 7), launchNotice: { title: 'Hello', message: '' } };
     const view = render(
