@@ -44,10 +44,16 @@ const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '
 // Its own build folder, so a bench never replaces a build that something else is serving.
 const dist = process.env.BENCH_DIST ?? join(tmpdir(), 'osvandel-bench');
 
-// BENCH_BUILD=0 measures the build already in BENCH_DIST (to compare builds side by side).
+// The module benchmarks open test-app.html, which only the harness build has; a second entry
+// also splits the code differently, so the dashboard is measured on the build that ships.
+const harnessDist = `${dist}-harness`;
+
+// BENCH_BUILD=0 measures the builds already in BENCH_DIST and BENCH_DIST-harness (to compare builds side by side).
 if (process.env.BENCH_BUILD !== '0') {
-  // The harness build: the app as it ships plus test-app.html, which the module benchmarks open.
-  execFileSync('npx', ['vite', 'build', '--mode', 'harness', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = (outDir, ...args) =>
+    execFileSync('npx', ['vite', 'build', ...args, '--outDir', outDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  build(dist);
+  build(harnessDist, '--mode', 'harness');
 }
 
 const gzCache = new Map();
@@ -80,11 +86,17 @@ try {
   printLighthouse(runs);
   printSlowProfile(slow);
   await interactionTimings(chrome, base);
+} finally {
+  await new Promise((resolve) => server.close(resolve));
+}
+
+server = await serve({ dir: harnessDist, port: 0 });
+try {
   // Each file of scripts/bench/ measures one module: `export default async ({ base, chrome, port }) => {}`.
   const benchDir = new URL('./bench/', import.meta.url);
   for (const file of (existsSync(benchDir) ? readdirSync(benchDir) : []).filter((f) => f.endsWith('.mjs')).sort()) {
     const { default: measure } = await import(`./bench/${file}`);
-    await measure({ base, chrome, port: server.address().port });
+    await measure({ base: baseOf(server), chrome, port: server.address().port });
   }
 } finally {
   await new Promise((resolve) => server.close(resolve));

@@ -11,8 +11,10 @@ The icons are declared beside what draws them: the shell's and the configured on
 src/common/views/icons.json, each module kind's in src/modules/<kind>/icons.json, which its
 defineModuleKind also hands to AppIcon. An entry names the code point the code or the configuration
 uses, the font (a GlyphFont key), the glyph's code point in that font when it differs, and the
-glyph's name; "firstScreen" puts a kind's icon that the shell draws too into the first chunk. Any
-code point without an outline is drawn from its font, loaded on demand.
+glyph's name; "firstScreen" puts a kind's icon that the shell draws too into the first chunk; "later"
+puts a shell icon that only views loaded after the first screen draw (drawer, search, module frames)
+into src/common/views/laterIconGlyphs.ts, which those views register (laterIcons.ts). Any code point
+without an outline is drawn from its font, loaded on demand.
 
 Needs Debian's python3-fonttools and the installed npm packages; run with the system python:
     /usr/bin/python3 scripts/content/icons.py
@@ -26,6 +28,7 @@ from fontTools.ttLib import TTFont
 
 ROOT = os.path.abspath(os.path.join(os.path.dirname(__file__), "..", ".."))
 COMMON = "src/common/views/iconGlyphs.ts"
+LATER = "src/common/views/laterIconGlyphs.ts"
 
 # Key of GlyphFont (in the common file) -> font file.
 FONT_FILES = {
@@ -108,7 +111,8 @@ def write(path, lines):
 def main():
     kinds = list(module_kinds())
     # A kind's icons that the shell draws too (in search results) are outlined on the first screen.
-    first_screen = read_icons(FIRST_SCREEN)["icons"] + [
+    shell = read_icons(FIRST_SCREEN)["icons"]
+    first_screen = [icon for icon in shell if not icon.get("later")] + [
         icon for _, declared in kinds for icon in declared["icons"] if icon.get("firstScreen")
     ]
     write(COMMON, [
@@ -130,6 +134,12 @@ def main():
         "export type IconGlyphs = { readonly [F in GlyphFont]?: Readonly<Record<number, IconGlyph>> };",
         "",
         *table("ICON_GLYPHS", "The glyphs of the first screen.", by_font(first_screen)),
+    ])
+    write(LATER, [
+        HEADER,
+        "import { GlyphFont, type IconGlyphs } from '@/common/views/iconGlyphs';",
+        "",
+        *table("LATER_ICON_GLYPHS", "The glyphs of the shell's views that load after the first screen (drawer, search, module frames).", by_font([icon for icon in shell if icon.get("later")])),
     ])
     for kind, declared in kinds:
         own = [icon for icon in declared["icons"] if not icon.get("firstScreen")]

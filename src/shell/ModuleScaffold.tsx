@@ -10,6 +10,7 @@ import { ScreenFrame } from './screenFrame';
 import { showsSearchResults } from './search/searchCubit';
 import { useSearchCubit } from './search/searchContext';
 import { LazySearchResultsView as SearchResultsView } from './search/LazySearchResultsView';
+import '@/common/views/laterIcons';
 
 const FADE_MS = 200;
 

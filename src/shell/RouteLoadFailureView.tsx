@@ -10,6 +10,7 @@ import { AppBarContent, appBarElevation, TOOLBAR_HEIGHT } from './appBarContent'
 import { AppBarModelContext, type AppBarModel } from './appBarModel';
 import { muiThemeOf } from './muiTheme';
 import { screenFrameStyle, useTopInset } from './screenFrame';
+import '@/common/views/laterIcons';
 
 export const LOAD_FAILURE_TITLE = 'Network error';
 export const LOAD_FAILURE_MESSAGE = 'Failed to load this screen. Is the device online?';

@@ -7,7 +7,19 @@ import { declareIcons } from './iconDeclarations';
 import { GlyphFont } from './iconGlyphs';
 
 describe('AppIcon', () => {
-  it('draws a bundled icon as inline SVG in the colour of its text, sized like the font glyph', () => {
+  it('has an outline for every icon of the first screen; the views loaded later bring the configured ones', async () => {
+    const first = [0xe5d2, 0xe567, 0xe33d, 0xe5d4].map(materialIcon);
+    for (const icon of first) expect(bundledGlyph(icon), String(icon)).toBeDefined();
+    // The back arrow and the picture-error icon are drawn by module frames and search results only.
+    const later = [materialIcon(0xe093), materialIcon(0xe237)];
+    expect(later.filter((icon) => bundledGlyph(icon) !== undefined)).toEqual([]);
+    await import('./laterIcons');
+    const configured = buildAppConfig().modules.map((m) => m.config.icon);
+    for (const icon of [...later, ...configured]) expect(bundledGlyph(icon), String(icon)).toBeDefined();
+  });
+
+  it('draws a bundled icon as inline SVG in the colour of its text, sized like the font glyph', async () => {
+    await import('./laterIcons');
     const { container } = render(<AppIcon icon={fontAwesome(0xf129, true)} size={30} color="rgb(1, 2, 3)" />);
     const box = container.querySelector<HTMLElement>('[data-icon="f129"]')!;
     expect(box.style.color).toBe('rgb(1, 2, 3)');
@@ -33,12 +45,6 @@ describe('AppIcon', () => {
     expect(box.querySelector('svg')).toBeNull();
     expect(box.textContent).toBe(String.fromCodePoint(0xe24d));
     expect(box.style.fontFamily).toBe('"Material Icons"');
-  });
-
-  it('has an outline for every icon of the generated configuration and of the first screen', () => {
-    const first = [0xe5d2, 0xe567, 0xe33d, 0xe5d4, 0xe093].map(materialIcon);
-    const configured = buildAppConfig().modules.map((m) => m.config.icon);
-    for (const icon of [...first, ...configured]) expect(bundledGlyph(icon), String(icon)).toBeDefined();
   });
 
   it('draws a registered outline in place of the font glyph, the outlined style apart from the filled one', () => {

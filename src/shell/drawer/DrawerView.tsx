@@ -14,6 +14,7 @@ import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import { cssTextStyle, muiThemeOf } from '@/shell/muiTheme';
 import { drawerTheme } from './drawerTheme';
+import '@/common/views/laterIcons';
 
 /** The info icon. */
 const INFO_ICON = materialIcon(0xe33d);

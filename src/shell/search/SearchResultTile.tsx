@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '@/platform/navigation/NavigatorView';
 import type { AppNavigator, AppRoute } from '@/platform/navigation/types';
 import { moduleNavigator } from '@/shell/moduleNavigator';
 import type { SearchResultItem } from './searchEngine';
+import '@/common/views/laterIcons';
 
 const MAX_TITLE = 70;
 

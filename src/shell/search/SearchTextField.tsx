@@ -9,6 +9,7 @@ import { materialIcon } from '@/common/icon';
 import { cssColor, withOpacity } from '@/config/theme';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './searchBarCubit';
 import { useSearchBarCubit } from './searchContext';
+import '@/common/views/laterIcons';
 
 const BACK_ICON = materialIcon(0xe093);
 const SEARCH_ICON = materialIcon(0xe567);
