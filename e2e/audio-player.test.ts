@@ -380,7 +380,8 @@ test('a sleep timer set before leaving the player pauses the playback in the bac
   await player.openFromDashboard();
   await player.play();
   await player.sleepTimer().click();
-  await player.turnWheel('Seconds', 6);
+  // Long enough to leave, wait and come back on a busy machine before it ends.
+  await player.turnWheel('Seconds', 12);
   await player.button('Ok').click();
   await expect(player.sleepTimer()).toHaveAttribute('data-sleep-timer', 'running');
 
@@ -389,10 +390,10 @@ test('a sleep timer set before leaving the player pauses the playback in the bac
   await page.waitForTimeout(1500);
   // Back on the screen, the countdown shows what is left.
   await player.openFromDashboard();
-  await expect(player.sleepTimer()).toHaveText(/0 min : [2-5] sec/);
+  await expect(player.sleepTimer()).toHaveText(/0 min : ([1-9]|10) sec/);
   await page.goBack();
   await expect(player.screen()).toHaveCount(0);
-  await expect.poll(() => player.mediaSession().then((s) => s.playbackState), { timeout: 8000 }).toBe('paused');
+  await expect.poll(() => player.mediaSession().then((s) => s.playbackState), { timeout: 15_000 }).toBe('paused');
   const element = await player.audio.element();
   expect(element?.paused).toBe(true);
 

@@ -41,7 +41,9 @@ export function TimeWheel({ label, unit, count, initial, onChange }: TimeWheelPr
   };
   const turnTo = (next: number) => {
     const clamped = Math.min(count - 1, Math.max(0, next));
-    scroller.current?.scrollTo({ top: clamped * ITEM_HEIGHT, behavior: 'smooth' });
+    // At once: a smooth scroll still under way when its settle time runs out would be read back
+    // as the value it had reached (a busy phone lags), and Ok would set that.
+    scroller.current?.scrollTo({ top: clamped * ITEM_HEIGHT, behavior: 'instant' });
     commit(clamped);
   };
   const onScroll = () => {
