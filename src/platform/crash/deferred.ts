@@ -2,15 +2,8 @@ import { navigationBreadcrumb } from './breadcrumbs';
 import { addEarlyBreadcrumb } from './early';
 import type { CrashReporter, CrashReportOptions, CrashReportScope } from './types';
 
-/** Runs `load` once the page is idle (or after `timeoutMs` at the latest). */
-export type IdleScheduler = (load: () => void) => void;
-
-const IDLE_TIMEOUT_MS = 4000;
-
-export const whenIdle: IdleScheduler = (load) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load(), { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, 1);
-};
+/** Runs `load` when the app can spare the time for the client (the app decides when). */
+type IdleScheduler = (load: () => void) => void;
 
 type Call =
   | { readonly kind: 'scope'; readonly configure: (scope: CrashReportScope) => void; readonly done: Settle }
@@ -22,7 +15,8 @@ interface Settle {
 }
 
 /**
- * The crash-report client, loaded when the page is idle so that it stays out of the first paint.
+ * The crash-report client, loaded when `schedule` runs (the app: once its first screen answers
+ * taps and the page is idle) so that it stays out of the first paint.
  * Its initialisation completes at once (the options are taken and the app runner runs); calls made
  * before the real client has arrived are kept and replayed once it has, the report scope first, so
  * that an error of the first moments still goes out with the release, the user and the tags.
@@ -37,7 +31,7 @@ export class DeferredCrashReporter implements CrashReporter {
 
   constructor(
     private readonly loadClient: () => Promise<CrashReporter>,
-    private readonly schedule: IdleScheduler = whenIdle,
+    private readonly schedule: IdleScheduler,
   ) {}
 
   /** The real client once it has loaded and been initialised. */
