@@ -73,3 +73,32 @@ test('the first crash report carries the console lines, requests and navigations
   );
   expect(order[0]).toBeLessThan(order[1]!);
 });
+
+test('the crash client records on the page’s own functions: it builds no frame of its own, and records a later request once', async ({
+  app,
+  page,
+}) => {
+  await app.keepEveryCrashReport();
+  await skipLaunchNotice(page);
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { framesAdded: string[] }).framesAdded = frames;
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) if (node.nodeName === 'IFRAME') frames.push(String((node as HTMLIFrameElement).src));
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await app.open();
+  // The client has started once its session went out.
+  await expect.poll(() => app.envelopes.some((e) => e.items.some((i) => i.header.type === 'session'))).toBe(true);
+  await page.evaluate(async () => {
+    await fetch('/downloaded_assets/later-missing.txt');
+    setTimeout(() => {
+      throw new Error('thrown after the client came');
+    }, 0);
+  });
+  await expect.poll(() => app.events().length).toBeGreaterThan(0);
+  const crumbs = (app.events()[0]!.breadcrumbs as Crumb[] | { values: Crumb[] } | undefined) ?? [];
+  const list = Array.isArray(crumbs) ? crumbs : crumbs.values;
+  expect(list.filter((c) => c.category === 'fetch' && String(c.data?.url).endsWith('/later-missing.txt'))).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { framesAdded: string[] }).framesAdded)).toEqual([]);
+});

@@ -96,6 +96,55 @@ test('on a slow phone (4x CPU, 150 ms round trip, 1.6 Mbps), a tap at first pain
   expect(await routesOnStack(page)).toEqual([ROUTES.dashboard, ROUTES.customPage]);
 });
 
+/** When each drawn card picture and each font file was asked for, ms after the page's start (undefined: not yet). */
+function laterResources(page: Page): Promise<{ pictures: (number | undefined)[]; fonts: number[]; chunk?: number }> {
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const startOf = (url: string) => entries.find((e) => e.name === url)?.startTime;
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('#root [data-dashboard-tile] img')].map((img) =>
+      img.currentSrc || img.getAttribute('src') ? startOf(img.currentSrc || img.src) : undefined,
+    );
+    const fonts = entries.filter((e) => /\.woff2$/.test(e.name)).map((e) => e.startTime);
+    const chunk = entries.find((e) => /\/CustomPageScreen-[^/]+\.js$/.test(e.name))?.responseEnd;
+    return { pictures, fonts, ...(chunk !== undefined ? { chunk } : {}) };
+  });
+}
+
+test('the drawn dashboard asks for its first picture with the page, and for the other pictures and the fonts once the script has run', async ({
+  page,
+}) => {
+  const { release } = await openDrawnDashboard(page);
+  await page.waitForTimeout(300);
+  const held = await laterResources(page);
+  expect(held.pictures.length).toBeGreaterThan(1);
+  expect(held.pictures[0]).toBeDefined();
+  expect(held.pictures.slice(1)).toEqual(held.pictures.slice(1).map(() => undefined));
+  expect(held.fonts).toEqual([]);
+
+  release();
+  await expect(page.locator('#root')).toHaveAttribute('data-mounted', 'hydrated');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('#root [data-dashboard-tile] img')].every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await expect.poll(async () => (await laterResources(page)).fonts.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.fonts.check('700 16px Lato'))).toBe(true);
+});
+
+test('a tap kept at first paint has its module’s code asked for before the other pictures and the fonts', async ({ app, page }) => {
+  const { release } = await openDrawnDashboard(page);
+  await card(page, CUSTOM_PAGE_CARD).click();
+  release();
+  await expect.poll(() => app.currentRouteName(), { timeout: 15_000 }).toBe(ROUTES.customPage);
+  await expect.poll(async () => (await laterResources(page)).fonts.length).toBeGreaterThan(0);
+  const { pictures, fonts, chunk } = await laterResources(page);
+  expect(chunk).toBeDefined();
+  for (const at of [...pictures.slice(1), ...fonts]) expect(at).toBeGreaterThanOrEqual(chunk!);
+});
+
 test('a tap after the app has taken over is its own, and nothing is kept for later', async ({ app, page }) => {
   await skipLaunchNotice(page);
   await app.open();

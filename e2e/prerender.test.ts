@@ -45,6 +45,9 @@ test('the page takes the drawn dashboard over without a warning, a jump or a sec
 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The fonts are the script's to ask for, so the drawn page alone shows the fallback font: both
+  // pages are compared in it.
+  await page.route(/\.woff2?$/, (route) => route.abort());
   // The nodes of the markup as parsed, before the app's script runs.
   await page.addInitScript(() => {
     document.addEventListener('readystatechange', () => {

@@ -164,8 +164,13 @@ test.describe('npm start', () => {
     const page = await request.get(`${origin}/`);
     expect(page.headers()['cache-control']).toBe('no-cache');
     const html = await page.text();
-    // The app's first chunk (the entry script itself is a few bytes, too small to compress).
-    const script = /<link[^>]+rel="modulepreload"[^>]+href="(\/assets\/[^"]+\.js)"/.exec(html)?.[1];
+    // The app's first chunk: the largest script the page preloads (the entry script itself and the
+    // bundler's runtime are a few bytes, too small to compress).
+    const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    const sizes = await Promise.all(
+      preloads.map(async (path) => (await (await request.get(`${origin}${path}`, { headers: { 'Accept-Encoding': 'identity' } })).body()).length),
+    );
+    const script = preloads[sizes.indexOf(Math.max(...sizes))];
     expect(script).toBeTruthy();
     for (const [accept, encoding] of [
       ['br, gzip', 'br'],

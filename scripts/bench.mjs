@@ -116,7 +116,8 @@ function chromeFlags() {
 /**
  * The twin: the dashboard as the app draws it for a returning user, frozen into plain HTML. The
  * style rules that the app inserts at run time are written out as text, every script and module
- * preload is dropped; stylesheets (fonts), images and texts stay as they are.
+ * preload is dropped; images and texts stay as they are, and the style sheets the script added
+ * (the fonts) move after the screen, where they do not hold its first paint, as in the app.
  */
 async function writeTwin(executablePath, base) {
   const { chromium } = await import('playwright-core');
@@ -125,7 +126,12 @@ async function writeTwin(executablePath, base) {
     const page = await returningUserPage(browser, { width: 412, height: 823 });
     await page.goto(base, { waitUntil: 'networkidle' });
     await page.locator('[data-route-kind="page"]').first().waitFor();
-    const html = await page.evaluate(() => {
+    const html = await page.evaluate(async () => {
+      // Style sheets the script asked for (the fonts) come after the drawn screen, as in the app.
+      const served = await (await fetch(location.href)).text();
+      for (const sheet of document.head.querySelectorAll('link[rel="stylesheet"]')) {
+        if (!served.includes(`href="${sheet.getAttribute('href')}"`)) document.body.appendChild(sheet);
+      }
       for (const style of document.querySelectorAll('style')) {
         const rules = style.sheet ? [...style.sheet.cssRules].map((r) => r.cssText).join('\n') : '';
         if (rules) style.textContent = rules;

@@ -1,6 +1,5 @@
 // First: what happens from here on is kept for the first crash report.
 import '@/platform/crash/recordFromStart';
-import '@/app/fonts';
 import { buildAppConfig } from '@/generated/app';
 import { runStartupZone } from '@/app/zone';
 

@@ -25,6 +25,20 @@ export function prerenderKeyOf(config: AppConfig): string {
 interface EarlyTapWindow {
   __earlyTap?: string;
   __onEarlyTap?: (key: string) => void;
+  /** While set, the page's script leaves the pictures it draws later to the app. */
+  __holdLaterPictures?: boolean;
+  __showLaterPictures?: () => void;
+}
+
+/**
+ * What the first screen can show without: the bundled fonts (it shows in the fallback font until
+ * they arrive) and the pictures below the first card. On a slow link they would share it with the
+ * app's script and with the code of a module tapped meanwhile.
+ */
+function fetchLaterResources(target: EarlyTapWindow = window as EarlyTapWindow): void {
+  void import('./fonts');
+  delete target.__holdLaterPictures;
+  target.__showLaterPictures?.();
 }
 
 /**
@@ -33,11 +47,17 @@ interface EarlyTapWindow {
  */
 function fetchAheadForEarlyTap(config: AppConfig, target: EarlyTapWindow = window as EarlyTapWindow): void {
   const root = appRootState(config);
-  const fetchAhead = (key: string) => {
-    if (root.routeTable.has(key)) void moduleNavigator().preloadRoute(key);
-  };
-  target.__onEarlyTap = fetchAhead;
-  if (target.__earlyTap !== undefined) fetchAhead(target.__earlyTap);
+  const fetchAhead = (key: string) => (root.routeTable.has(key) ? moduleNavigator().preloadRoute(key) : undefined);
+  target.__onEarlyTap = (key) => void fetchAhead(key);
+  const kept = target.__earlyTap !== undefined ? fetchAhead(target.__earlyTap) : undefined;
+  if (!kept) {
+    fetchLaterResources(target);
+    return;
+  }
+  // The tapped module's code comes first.
+  target.__holdLaterPictures = true;
+  const release = () => fetchLaterResources(target);
+  kept.then(release, release);
 }
 
 /**
@@ -85,6 +105,7 @@ export function mountRoot(container: HTMLElement, config: AppConfig): void {
     // Markup drawn for another configuration is not this app's.
     container.replaceChildren();
     container.removeAttribute(PRERENDERED_ATTRIBUTE);
+    fetchLaterResources();
     createRoot(container).render(
       <Mounted container={container} how="rendered">
         <AppRoot config={config} />

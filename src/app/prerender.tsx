@@ -3,6 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import type { AppConfig } from '@/config/appConfig';
 import { markAppInteractive } from '@/common/appInteractive';
+import { DrawnAheadContext } from '@/common/drawnAhead';
 import { buildAppConfig } from '@/generated/app';
 import { AppRootView, createPrerenderRootState } from './AppRoot';
 import { prerenderKeyOf } from './mount';
@@ -34,7 +35,9 @@ export async function prerenderFirstScreen(config: AppConfig = buildAppConfig())
   cache.compat = true;
   const { prelude } = await prerenderToNodeStream(
     <CacheProvider value={cache}>
-      <AppRootView config={config} root={createPrerenderRootState(config)} />
+      <DrawnAheadContext value>
+        <AppRootView config={config} root={createPrerenderRootState(config)} />
+      </DrawnAheadContext>
     </CacheProvider>,
     // One piece: a larger screen split into chunks would be shown by its scripts only, after the
     // no-script first paint.

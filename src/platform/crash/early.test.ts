@@ -1,6 +1,13 @@
 import { afterEach, expect, it } from 'vitest';
 import { MAX_BREADCRUMB_TEXT } from './breadcrumbs';
-import { handOverEarlyBreadcrumbs, MAX_EARLY_BREADCRUMBS, recordEarlyBreadcrumbs, resetEarlyBreadcrumbsForTesting, type Breadcrumb } from './early';
+import {
+  handOverEarlyBreadcrumbs,
+  MAX_EARLY_BREADCRUMBS,
+  recordEarlyBreadcrumbs,
+  resetEarlyBreadcrumbsForTesting,
+  stopEarlyRecording,
+  type Breadcrumb,
+} from './early';
 
 /** A page whose requests answer when the test says. */
 function fakeWindow() {
@@ -13,9 +20,11 @@ function fakeWindow() {
     location: { href: 'http://app.test/', origin: 'http://app.test' },
     history: { pushState() {}, replaceState() {} },
     addEventListener() {},
+    removeEventListener() {},
   };
+  const own = { fetch: win.fetch, log: win.console.log, pushState: win.history.pushState };
   recordEarlyBreadcrumbs(win as unknown as Window & typeof globalThis);
-  return { win, printed, answer: (status: number) => answers.shift()!(new Response(null, { status })) };
+  return { win, own, printed, answer: (status: number) => answers.shift()!(new Response(null, { status })) };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,5 +54,26 @@ it('keeps the last breadcrumbs, bounded, hands them over oldest first, and leave
   await tick();
   expect(handed.slice(MAX_EARLY_BREADCRUMBS)).toEqual([
     { category: 'fetch', type: 'http', level: 'warning', data: { method: 'GET', url: '/config.json', status_code: 404 }, timestamp: expect.any(Number) },
+  ]);
+});
+
+it('gives the page its own functions back when it stops, but not one wrapped again since, and still hands on a request in flight', async () => {
+  const { win, own, answer } = fakeWindow();
+  const inFlight = win.fetch('/config.json');
+  const wrappedAgain = (...args: unknown[]) => void args;
+  win.console.log = wrappedAgain;
+
+  stopEarlyRecording();
+  expect(win.fetch).toBe(own.fetch);
+  expect(win.history.pushState).toBe(own.pushState);
+  expect(win.console.log).toBe(wrappedAgain);
+
+  const handed: Breadcrumb[] = [];
+  handOverEarlyBreadcrumbs((b) => handed.push(b));
+  answer(200);
+  await inFlight;
+  await tick();
+  expect(handed).toEqual([
+    { category: 'fetch', type: 'http', data: { method: 'GET', url: '/config.json', status_code: 200 }, timestamp: expect.any(Number) },
   ]);
 });

@@ -23,6 +23,8 @@ let kept: Breadcrumb[] = [];
 /** Set once the client has taken over: what is still in flight goes to it. */
 let sink: Sink | undefined;
 let recording = false;
+/** Put the page's own functions back where nothing has wrapped them since. */
+let restorers: (() => void)[] = [];
 
 const now = () => Date.now() / 1000;
 
@@ -42,11 +44,24 @@ export function addEarlyBreadcrumb(breadcrumb: Breadcrumb): void {
  * and the requests still in flight when they end. Recording stops.
  */
 export function handOverEarlyBreadcrumbs(to: Sink): void {
-  recording = false;
+  stopEarlyRecording();
   sink = to;
   const taken = kept;
   kept = [];
   for (const breadcrumb of taken) to(breadcrumb);
+}
+
+/**
+ * Stops recording and gives the page its own console, fetch, XHR and history functions back, so
+ * that the client wraps those: it takes a wrapped fetch for someone else's and builds a frame of
+ * its own to find the page's, a costly step while the page is busy. A function someone else has
+ * wrapped since stays as it is. Requests already in flight are still recorded when they end.
+ */
+export function stopEarlyRecording(): void {
+  recording = false;
+  const restore = restorers;
+  restorers = [];
+  for (const put of restore) put();
 }
 
 /** Tests start over. */
@@ -54,6 +69,17 @@ export function resetEarlyBreadcrumbsForTesting(): void {
   kept = [];
   sink = undefined;
   recording = false;
+  restorers = [];
+}
+
+/** Replaces `target[name]` with `wrap(original)`, to be put back by `stopEarlyRecording`. */
+function wrapFunction<T extends object, K extends keyof T>(target: T, name: K, wrap: (original: T[K]) => T[K]): void {
+  const original = target[name];
+  const wrapper = wrap(original);
+  target[name] = wrapper;
+  restorers.push(() => {
+    if (target[name] === wrapper) target[name] = original;
+  });
 }
 
 /** The console line as the client writes it: the arguments joined by spaces. */
@@ -116,20 +142,20 @@ export function recordEarlyBreadcrumbs(win: Window & typeof globalThis = window)
 
   const output = win.console as unknown as Record<string, (...args: unknown[]) => void>;
   for (const level of CONSOLE_LEVELS) {
-    const original = output[level];
-    if (typeof original !== 'function') continue;
-    output[level] = function (this: unknown, ...args: unknown[]) {
-      if (recording) {
-        const breadcrumb = consoleBreadcrumb(level, args);
-        if (breadcrumb) addEarlyBreadcrumb(breadcrumb);
-      }
-      return original.apply(this, args);
-    };
+    if (typeof output[level] !== 'function') continue;
+    wrapFunction(output, level, (original) =>
+      function (this: unknown, ...args: unknown[]) {
+        if (recording) {
+          const breadcrumb = consoleBreadcrumb(level, args);
+          if (breadcrumb) addEarlyBreadcrumb(breadcrumb);
+        }
+        return original.apply(this, args);
+      },
+    );
   }
 
-  const originalFetch = win.fetch;
-  if (typeof originalFetch === 'function') {
-    win.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+  if (typeof win.fetch === 'function') {
+    wrapFunction(win, 'fetch', (originalFetch) => function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
       const answer = originalFetch.call(this ?? win, input, init);
       if (!recording) return answer;
       const { method, url } = fetchTarget(input, init);
@@ -148,19 +174,17 @@ export function recordEarlyBreadcrumbs(win: Window & typeof globalThis = window)
           throw error;
         },
       );
-    };
+    });
   }
 
   const xhr = win.XMLHttpRequest?.prototype;
   if (xhr) {
     const targets = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
-    const open = xhr.open;
-    const send = xhr.send;
-    xhr.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+    wrapFunction(xhr, 'open', (open) => function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
       targets.set(this, { method: String(method).toUpperCase(), url: String(url) });
       return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
-    };
-    xhr.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+    });
+    wrapFunction(xhr, 'send', (send) => function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
       const target = targets.get(this);
       if (recording && target) {
         this.addEventListener('loadend', () => {
@@ -174,7 +198,7 @@ export function recordEarlyBreadcrumbs(win: Window & typeof globalThis = window)
         });
       }
       return send.apply(this, args);
-    };
+    });
   }
 
   let lastHref = win.location.href;
@@ -186,11 +210,12 @@ export function recordEarlyBreadcrumbs(win: Window & typeof globalThis = window)
     }
   };
   for (const name of ['pushState', 'replaceState'] as const) {
-    const original = win.history[name];
-    win.history[name] = function (this: History, data: unknown, unused: string, url?: string | URL | null) {
+    wrapFunction(win.history, name, (original) => function (this: History, data: unknown, unused: string, url?: string | URL | null) {
       if (url !== undefined && url !== null) moved(new URL(String(url), win.location.href).href);
       return original.call(this, data, unused, url);
-    };
+    });
   }
-  win.addEventListener('popstate', () => moved(win.location.href));
+  const popped = () => moved(win.location.href);
+  win.addEventListener('popstate', popped);
+  restorers.push(() => win.removeEventListener('popstate', popped));
 }

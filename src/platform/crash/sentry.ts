@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { boundBreadcrumb, navigationBreadcrumb } from './breadcrumbs';
-import { handOverEarlyBreadcrumbs } from './early';
+import { handOverEarlyBreadcrumbs, stopEarlyRecording } from './early';
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './types';
 
 /** Crash reports through the Sentry browser client (also inside the Capacitor WebView). */
@@ -10,6 +10,8 @@ export class SentryCrashReporter implements CrashReporter {
     configure(options);
     const secrets = options.secrets ?? [];
     const beforeSend = options.beforeSend;
+    // The client wraps the page's own functions, not the early recorder's.
+    stopEarlyRecording();
     Sentry.init({
       dsn: options.dsn,
       release: options.release,

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { useContext, useId } from 'react';
 import { EARLY_TAP_ATTRIBUTE } from '@/common/appInteractive';
+import { DrawnAheadContext, LATER_PICTURE_ATTRIBUTE } from '@/common/drawnAhead';
 import type { DashboardCardBase } from '@/config/dashboard';
 import { cssColor, type TextStyleRecord } from '@/config/theme';
 import { cssTextStyle } from '@/shell/muiTheme';
@@ -36,6 +37,10 @@ export function DashboardCardView({ card, onTap, tapKey, eager = false }: Dashbo
   const titleStyle = card.titleStyle ?? { ...record.textTheme.headline6, color: textColour };
   const subtitleStyle = card.subtitleStyle ?? { ...record.textTheme.subtitle1, color: textColour };
   const { margin, shape } = card;
+  const url = card.backgroundImage.url;
+  // Drawn ahead, only the first card's picture is asked for with the page; the others wait for
+  // the script. Taking the page over leaves the drawn attribute as it is.
+  const drawnLater = useContext(DrawnAheadContext) && !eager;
   return (
     <div
       style={{
@@ -78,7 +83,8 @@ export function DashboardCardView({ card, onTap, tapKey, eager = false }: Dashbo
         }}
       >
         <img
-          src={card.backgroundImage.url}
+          {...(drawnLater ? { [LATER_PICTURE_ATTRIBUTE]: url } : { src: url })}
+          suppressHydrationWarning
           alt=""
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
