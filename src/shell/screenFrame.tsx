@@ -16,16 +16,29 @@ import { OpenSearchEvent, SearchBarCubit } from './search/searchBarCubit';
 import { SearchBarCubitContext, SearchCubitContext, SearchEngineContext } from './search/searchContext';
 import { SearchCubit } from './search/searchCubit';
 
+/** The inset measured for the window's present shape; a resize (a turned phone) measures again. */
+let measuredTopInset: number | undefined;
+
+/**
+ * Reading the inset makes the browser work out the styles of the whole page at once, in the middle
+ * of a new screen's first commit; it changes only with the window's shape, so it is read once.
+ */
+function measureTopInset(): number {
+  if (measuredTopInset !== undefined) return measuredTopInset;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  measuredTopInset = inset;
+  window.addEventListener('resize', () => (measuredTopInset = undefined), { once: true });
+  return inset;
+}
+
 /** Height of the status bar over the page (phones drawing edge to edge); 0 in a browser. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-    document.body.appendChild(probe);
-    setInset(Number.parseFloat(getComputedStyle(probe).paddingTop) || 0);
-    probe.remove();
-  }, []);
+  const [inset, setInset] = useState(() => measuredTopInset ?? 0);
+  useLayoutEffect(() => setInset(measureTopInset()), []);
   return inset;
 }
 
