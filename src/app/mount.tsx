@@ -36,7 +36,8 @@ interface EarlyTapWindow {
  * app's script and with the code of a module tapped meanwhile.
  */
 function fetchLaterResources(target: EarlyTapWindow = window as EarlyTapWindow): void {
-  void import('./fonts');
+  // Without them the app shows in the fallback font: nothing to report when they cannot be fetched.
+  void import('./fonts').catch(() => {});
   delete target.__holdLaterPictures;
   target.__showLaterPictures?.();
 }
