@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActiveAudioCubit } from '@/shell/activeAudio';
 import {
   AudioLoadError,
+  AudioInterruptedError,
   AudioNetworkError,
   AudioPlatformError,
   AudioProcessingState,
@@ -19,11 +20,12 @@ import { AudioError } from './state';
 import { tracks } from './testTracks';
 
 async function startHandler(
-  options: { count?: number; index?: number; failing?: number[]; items?: MediaItem[]; offline?: boolean } = {},
+  options: { count?: number; index?: number; failing?: number[]; items?: MediaItem[]; offline?: boolean; interrupted?: boolean } = {},
 ): Promise<{ handler: AudioPlayerHandler; player: FakeAudioPlayer; activeAudio: ActiveAudioCubit; network: FakeConnectivity }> {
   const player = new FakeAudioPlayer();
   for (const i of options.failing ?? []) player.failingLoads.add(i);
   if (options.offline) player.loadFailure = (i) => new AudioNetworkError('offline', i);
+  if (options.interrupted) player.loadFailure = () => new AudioInterruptedError('stopped');
   const activeAudio = new ActiveAudioCubit();
   const network = new FakeConnectivity();
   const handler = new AudioPlayerHandler(
@@ -88,6 +90,12 @@ describe('AudioPlayerHandler playlist load', () => {
     expect(player.calls.filter((c) => c === 'play')).toHaveLength(2);
     expect(handler.queue.getValue()).toHaveLength(12);
     expect(network.listenerCount).toBe(0);
+  });
+
+  it('loads no other item when a stop or a newer session interrupts the first load, and reports nothing', async () => {
+    const { player, handler } = await startHandler({ count: 4, index: 2, failing: [2], interrupted: true });
+    expect(player.calls.filter((c) => c.startsWith('setAudioSource'))).toEqual(['setAudioSource(2)']);
+    expect(recordErrors(handler)).toEqual([]);
   });
 
   it('reports a Player Error when the playlist cannot be built', async () => {

@@ -1,11 +1,9 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 import type { ActiveAudioCubit } from '@/shell/activeAudio';
-import { SocketFailure, connectivity as platformConnectivity, type Connectivity } from '@/platform/network';
+import { connectivity as platformConnectivity, isNetworkFailure as isTransportFailure, type Connectivity } from '@/platform/network';
 import {
   AudioInterruptedError,
-  AudioLoadError,
   AudioNetworkError,
-  AudioPlatformError,
   AudioProcessingState,
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
@@ -17,6 +15,7 @@ import {
   ProcessingState,
   audioSourceFromUri,
   createAudioPlayer,
+  isUnplayableTrack,
   type AudioPlayerEngine,
   type IndexedAudioSource,
   type MediaItem,
@@ -59,12 +58,7 @@ const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = {
 
 /** A failure of the network (offline, refused, reset, timed out, cut): the track itself may be fine. */
 function isNetworkFailure(failure: unknown): boolean {
-  return AudioNetworkError.is(failure) || failure instanceof SocketFailure;
-}
-
-/** A track that was reached but cannot be played (not found, not audio, undecodable). */
-function isUnplayableTrack(failure: unknown): boolean {
-  return AudioLoadError.is(failure) || AudioPlatformError.is(failure);
+  return AudioNetworkError.is(failure) || isTransportFailure(failure);
 }
 
 /**
@@ -318,8 +312,10 @@ export class AudioPlayerHandler extends BaseAudioHandler {
       const sources = this.queue.getValue().map((item) => audioSourceFromUri(parseTrackUri(item.id), item));
       this.playlist = new ConcatenatingAudioSource(sources);
       failure = await this.#setSource(this.initialIndex);
-      // Another item may load where this one cannot; without a network none will.
-      for (let i = 0; failure !== undefined && !isNetworkFailure(failure) && i < this.playlist.length; i++) {
+      // Another item may load where this one cannot; without a network none will, and after a stop
+      // or a newer session none is wanted.
+      const tryAnother = (f: unknown) => f !== undefined && !isNetworkFailure(f) && !AudioInterruptedError.is(f);
+      for (let i = 0; tryAnother(failure) && i < this.playlist.length; i++) {
         failure = await this.#setSource(i);
         if (i === LAST_RETRY_INDEX) break;
       }

@@ -10,7 +10,7 @@ import {
   AudioLoadError,
   AudioNetworkError,
   AudioPlatformError,
-  isRecoverableAudioFailure,
+  isUnplayableTrack,
 } from './errors';
 import { playableUrl } from './sources';
 import { attachStream, type StreamAttachment } from './streaming';
@@ -712,6 +712,7 @@ export async function classifyMediaError(
 }
 
 function asPlatformError(error: unknown, index: number): Error {
-  if (isRecoverableAudioFailure(error)) return error as Error;
+  // Already one of the engine's own failures.
+  if (isUnplayableTrack(error) || AudioNetworkError.is(error)) return error as Error;
   return new AudioPlatformError(error instanceof Error ? error.message : String(error), index);
 }

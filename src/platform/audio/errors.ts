@@ -41,7 +41,7 @@ export class AudioInterruptedError extends Error {
   }
 }
 
-/** True for the failures a handler may recover from by dropping the item. */
-export function isRecoverableAudioFailure(error: unknown): boolean {
-  return AudioLoadError.is(error) || AudioPlatformError.is(error) || AudioNetworkError.is(error);
+/** A track that was reached but cannot be played (not found, not audio, undecodable): dropping it is the way on. */
+export function isUnplayableTrack(error: unknown): boolean {
+  return AudioLoadError.is(error) || AudioPlatformError.is(error);
 }

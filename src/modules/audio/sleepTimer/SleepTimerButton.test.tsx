@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { AudioHandler } from '@/platform/audio/types';
+import { ActiveAudioCubit } from '@/shell/activeAudio';
 import { SleepCountdown } from './countdown';
+import { playbackCountdown } from './playbackCountdown';
 import { SleepTimerButton } from './SleepTimerButton';
 
 let pauses: number;
@@ -129,6 +132,24 @@ describe('SleepCountdown of a playback', () => {
     expect(countdown.remaining).toBe(2000);
     vi.advanceTimersByTime(5000);
     expect(pauses).toBe(0);
+  });
+
+  it('belongs to the route that owns the playback, whichever screen asks first', () => {
+    const activeAudio = new ActiveAudioCubit();
+    const handler = { pause: vi.fn(async () => {}) } as unknown as AudioHandler;
+    activeAudio.setActiveRoute('/second');
+    // A player further down the stack follows the app's playback too: it gets no countdown of it.
+    expect(playbackCountdown(handler, '/first', activeAudio)).toBeUndefined();
+    const countdown = playbackCountdown(handler, '/second', activeAudio);
+    expect(countdown).toBeDefined();
+    expect(playbackCountdown(handler, '/second', activeAudio)).toBe(countdown);
+    expect(playbackCountdown(handler, '/first', activeAudio)).toBeUndefined();
+
+    vi.useFakeTimers();
+    countdown!.setRemaining(2000);
+    countdown!.start();
+    vi.advanceTimersByTime(3000);
+    expect(handler.pause).toHaveBeenCalledTimes(1);
   });
 });
 

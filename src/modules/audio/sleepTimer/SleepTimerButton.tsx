@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { AppIcon } from '@/common/views/AppIcon';
 import { materialIcon } from '@/common/icon';
 import { useNavigator } from '@/platform/navigation/NavigatorView';
@@ -27,14 +27,6 @@ export function SleepTimerButton({ active, countdown }: SleepTimerButtonProps) {
   const subscribe = useCallback((onChange: () => void) => countdown?.subscribe(onChange) ?? (() => {}), [countdown]);
   const face = useSyncExternalStore(subscribe, () => (countdown?.running ? remainingText(countdown.remaining) : ''));
   const running = face !== '';
-
-  // Losing the playback stops the countdown; leaving the screen does not, nor does a screen shown
-  // again before it has attached (the countdown itself ends once its route loses the playback).
-  const wasActive = useRef(active);
-  useEffect(() => {
-    if (wasActive.current && !active) countdown?.cancel();
-    wasActive.current = active;
-  }, [active, countdown]);
 
   const openPicker = (countdown: SleepCountdown) =>
     void navigator.push({

@@ -3,22 +3,24 @@ import type { ActiveAudioCubit } from '@/shell/activeAudio';
 import type { AudioHandler } from '@/platform/audio/types';
 import { SleepCountdown } from './countdown';
 
-/** One countdown per playback: it outlives the screens that show it. */
-const countdowns = new WeakMap<AudioHandler, SleepCountdown>();
+/** One countdown per playback, with the route it was made for: it outlives the screens that show it. */
+const countdowns = new WeakMap<AudioHandler, { readonly route: string; readonly countdown: SleepCountdown }>();
 
 /**
  * The sleep countdown of the playback `handler` plays for `route`: at zero it pauses that
- * playback, with or without a screen; it ends once the route no longer owns the playback.
+ * playback, with or without a screen; it ends once the route no longer owns the playback. Made
+ * by the route that owns the playback; any other route's screen (one further down the stack,
+ * whose state holder follows the app's playback too) gets none.
  */
-export function playbackCountdown(handler: AudioHandler, route: string, activeAudio: ActiveAudioCubit): SleepCountdown {
-  let countdown = countdowns.get(handler);
-  if (countdown === undefined) {
-    countdown = new SleepCountdown(
-      () => void handler.pause(),
-      () => activeAudio.state.route === route,
-    );
-    countdowns.set(handler, countdown);
-  }
+export function playbackCountdown(handler: AudioHandler, route: string, activeAudio: ActiveAudioCubit): SleepCountdown | undefined {
+  const kept = countdowns.get(handler);
+  if (kept !== undefined) return kept.route === route ? kept.countdown : undefined;
+  if (activeAudio.state.route !== route) return undefined;
+  const countdown = new SleepCountdown(
+    () => void handler.pause(),
+    () => activeAudio.state.route === route,
+  );
+  countdowns.set(handler, { route, countdown });
   return countdown;
 }
 
