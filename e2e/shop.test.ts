@@ -396,3 +396,25 @@ test('opening and closing the product page 30 times leaves nothing of it behind'
   expect(after.nodes - before.nodes).toBeLessThan(60);
   expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(30);
 });
+
+test('a snack bar whose code cannot be fetched is left out: the screen stays, and the next bar shows once it can be', async ({
+  shop,
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/assets\/SwipeDownSnackBar-[^/]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await shop.openApp();
+  await shop.openProductThroughSearch();
+  await shop.chip('Wood', 'Sandalwood').click();
+  await shop.chip('Size', 'S').click();
+  await expect(shop.addToCart()).toHaveText('ADD TO CART');
+
+  await shop.addToCart().click();
+  await page.waitForTimeout(500);
+  await expect(shop.snackBar()).toHaveCount(0);
+  await expect(shop.addToCart()).toBeVisible();
+
+  refuse = false;
+  await shop.addToCart().click();
+  await expect(shop.snackBar()).toBeVisible();
+});

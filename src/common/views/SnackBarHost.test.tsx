@@ -26,12 +26,12 @@ describe('SnackBarHost', () => {
     const outlet = host();
     act(() => outlet.showSnackBar({ message: 'first' }));
     expect(await screen.findByText('first')).toBeTruthy();
-    const firstId = outlet.current?.id;
+    const firstId = outlet.state?.id;
     act(() => outlet.showSnackBar({ message: 'second' }));
     expect(await screen.findByText('second')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
     act(() => outlet.showSnackBar({ message: 'second' }));
-    expect(outlet.current?.id).not.toBe(firstId);
+    expect(outlet.state?.id).not.toBe(firstId);
     expect(bars()).toHaveLength(1);
     // A bar that is gone no longer closes the one that replaced it.
     act(() => outlet.hide(firstId));
@@ -41,11 +41,11 @@ describe('SnackBarHost', () => {
   it('closes after its duration, 4 seconds unless told otherwise', async () => {
     const outlet = host();
     act(() => outlet.showSnackBar({ message: 'default' }));
-    expect(outlet.current?.duration).toBe(4000);
+    expect(outlet.state?.duration).toBe(4000);
     act(() => outlet.showSnackBar({ message: 'short', duration: 50 }));
     expect(await screen.findByText('short')).toBeTruthy();
     await waitFor(() => expect(bars()).toHaveLength(0));
-    expect(outlet.current).toBeUndefined();
+    expect(outlet.state).toBeUndefined();
   });
 
   it('runs its action and closes', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
+import { Cubit } from '../state/cubit';
 import { lazyWithPreload } from './lazyWithPreload';
 import type { SnackBarAction } from './SwipeDownSnackBar';
 
@@ -18,33 +19,22 @@ interface SnackBarMessage extends Required<Omit<SnackBarRequest, 'action'>> {
   readonly action?: SnackBarAction;
 }
 
-/** The app's one snack-bar outlet: showing a bar hides the current one first. */
-export class SnackBarOutlet {
-  #current: SnackBarMessage | undefined;
+/** The app's one snack-bar outlet, whose state is the bar that shows: showing a bar hides the current one first. */
+export class SnackBarOutlet extends Cubit<SnackBarMessage | undefined> {
+  static override readonly typeName: string = 'SnackBarOutlet';
   #nextId = 1;
-  readonly #listeners = new Set<() => void>();
 
-  get current(): SnackBarMessage | undefined {
-    return this.#current;
+  constructor() {
+    super(undefined);
   }
 
   readonly showSnackBar = ({ message, action, duration = SNACK_BAR_MS }: SnackBarRequest): void => {
-    this.#set({ id: this.#nextId++, message, action, duration });
+    this.emit({ id: this.#nextId++, message, action, duration });
   };
 
   /** Hides the bar with that id, or whichever shows. */
   hide(id?: number): void {
-    if (this.#current !== undefined && (id === undefined || this.#current.id === id)) this.#set(undefined);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  #set(message: SnackBarMessage | undefined): void {
-    this.#current = message;
-    for (const listener of [...this.#listeners]) listener();
+    if (this.state !== undefined && (id === undefined || this.state.id === id)) this.emit(undefined);
   }
 }
 
