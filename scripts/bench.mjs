@@ -20,7 +20,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { median, SLOW_PROFILE, slowProfileRun } from './benchLib.mjs';
+import { median, RETURNING_USER_KEY, SLOW_PROFILE, slowProfileRun } from './benchLib.mjs';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -33,7 +33,6 @@ const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS ?? 5));
 /** The card tapped at first paint, and what shows once its module is open: the custom page, whose chunk is small. */
 const TAP_CARD = 'About Osvandel App';
 const TAP_OPENS = '[data-route^="/custompage_"][data-route-kind="page"]';
-const RETURNING = 'CapacitorStorage.launchNoticeShown';
 /** The pages measured side by side, in the order of their columns. */
 const PAGES = [
   ['first', 'app, first visit'],
@@ -210,7 +209,7 @@ async function returningUserChromium(executablePath, origin) {
     // A page of the origin that is not the app (its answer is a 404), to write the mark.
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/__bench/storage`);
-    await page.evaluate((key) => localStorage.setItem(key, 'true'), RETURNING);
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), RETURNING_USER_KEY);
     await page.close();
     await browser.close();
     return { port, close };
@@ -313,7 +312,7 @@ function printSlowProfile(slow) {
 async function returningUserPage(browser, viewport) {
   const page = await browser.newPage({ viewport });
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), RETURNING);
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), RETURNING_USER_KEY);
   return page;
 }
 

@@ -1,6 +1,8 @@
 // Shared by the module benchmarks of scripts/bench/ (not a benchmark itself).
 
 const VIEWPORT = { width: 412, height: 860 };
+/** The stored mark of the one-time welcome notice: set, the app starts as for a returning user. */
+export const RETURNING_USER_KEY = 'CapacitorStorage.launchNoticeShown';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,7 +22,7 @@ export async function freshContext(browser, base, bareFile) {
     const file = bareFile(name);
     return file ? route.fulfill(file) : route.fulfill({ status: 404 });
   });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), RETURNING_USER_KEY);
   return context;
 }
 
@@ -88,7 +90,7 @@ export async function slowProfileRun(browser, url, { returning = true, tap, wait
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: false });
   try {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-    if (returning) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+    if (returning) await context.addInitScript((key) => localStorage.setItem(key, 'true'), RETURNING_USER_KEY);
     const page = await context.newPage();
     const scripts = [];
     let mounted = false;

@@ -42,23 +42,33 @@ function fetchLaterResources(target: EarlyTapWindow = window as EarlyTapWindow):
   target.__showLaterPictures?.();
 }
 
-/**
- * While the app takes the drawn page over, the module a kept tap opens is fetched already (a
- * module card's key is its module's route), so that it opens as soon as the tap is carried out.
- */
-function fetchAheadForEarlyTap(config: AppConfig, target: EarlyTapWindow = window as EarlyTapWindow): void {
-  const root = appRootState(config);
-  const fetchAhead = (key: string) => (root.routeTable.has(key) ? moduleNavigator().preloadRoute(key) : undefined);
-  target.__onEarlyTap = (key) => void fetchAhead(key);
-  const kept = target.__earlyTap !== undefined ? fetchAhead(target.__earlyTap) : undefined;
-  if (!kept) {
+/** `fetchLaterResources` once `first` (the code of a tapped module) has arrived or failed. */
+function fetchLaterResourcesAfter(
+  first: Promise<unknown> | undefined,
+  target: EarlyTapWindow = window as EarlyTapWindow,
+): void {
+  if (!first) {
     fetchLaterResources(target);
     return;
   }
-  // The tapped module's code comes first.
   target.__holdLaterPictures = true;
   const release = () => fetchLaterResources(target);
-  kept.then(release, release);
+  first.then(release, release);
+}
+
+/**
+ * While the app takes the drawn page over, the module a kept tap opens is fetched already (a
+ * module card's key is its module's route), so that it opens as soon as the tap is carried out.
+ * Answers the fetch for a tap kept so far, if any.
+ */
+function fetchAheadForEarlyTap(
+  config: AppConfig,
+  target: EarlyTapWindow = window as EarlyTapWindow,
+): Promise<unknown> | undefined {
+  const root = appRootState(config);
+  const fetchAhead = (key: string) => (root.routeTable.has(key) ? moduleNavigator().preloadRoute(key) : undefined);
+  target.__onEarlyTap = (key) => void fetchAhead(key);
+  return target.__earlyTap !== undefined ? fetchAhead(target.__earlyTap) : undefined;
 }
 
 /**
@@ -114,7 +124,7 @@ export function mountRoot(container: HTMLElement, config: AppConfig): void {
     );
     return;
   }
-  fetchAheadForEarlyTap(config);
+  fetchLaterResourcesAfter(fetchAheadForEarlyTap(config));
   startTransition(() => {
     hydrateRoot(
       container,

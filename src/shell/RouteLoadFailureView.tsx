@@ -19,8 +19,9 @@ const noQuery = () => {};
 
 /**
  * What a route shows when its screen's code could not be fetched: the module's frame with a back
- * button and its title, and the error view whose "Try again" fetches it again. Everything here is
- * in the first chunk, since the module's own chunks are what is missing.
+ * button and its title, and the error view whose "Try again" fetches it again. It draws its own
+ * app bar rather than the module frame's, whose chunk may be among what is missing; its own code
+ * is fetched ahead, while the network is up.
  */
 export function RouteLoadFailureView({ config, retry }: { config: ModuleConfig | undefined; retry: () => void }) {
   const appConfig = useAppConfig();

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { assetUrl } from '../files/assets';
+import { assetUrl } from '../files/assetUrl';
 import {
   AudioStreamKind,
   type ConcatenatingSource,

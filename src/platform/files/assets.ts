@@ -2,9 +2,6 @@ import { networkFetch } from '../network/fetch';
 import { SocketFailure, TimeoutFailure } from '../network/types';
 import { assetUrl } from './assetUrl';
 
-// The address alone is all the first screen needs: the reads stay with the screens that read.
-export { assetUrl };
-
 /** How long an asset read may go without receiving anything (the answer's headers or a piece of its body). */
 export const ASSET_STALL_MS = 20_000;
 

@@ -5,7 +5,8 @@ import '@capacitor/filesystem/dist/esm/web';
 import type { TemporaryDirectory } from './types';
 
 export type { TemporaryDirectory } from './types';
-export { assetUrl, readAssetFile } from './assets';
+export { assetUrl } from './assetUrl';
+export { readAssetFile } from './assets';
 
 let directory: TemporaryDirectory | undefined;
 

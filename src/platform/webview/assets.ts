@@ -1,4 +1,4 @@
-import { assetUrl } from '../files/assets';
+import { assetUrl } from '../files/assetUrl';
 
 /** Folders of the app's assets that hold pages a web view may show. */
 const PAGE_FOLDERS = ['downloaded_assets/', 'assets/'] as const;

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, startWith, switchMap, timer, type Unsubscribable } from 'rxjs';
-import { assetUrl, readAssetFile } from '@/platform/files/assets';
+import { readAssetFile } from '@/platform/files/assets';
+import { assetUrl } from '@/platform/files/assetUrl';
 import type { TemporaryDirectory } from '@/platform/files/types';
 import type { Id3PictureReader } from '@/platform/id3/types';
 import type { ArtworkHost, ArtworkLoader } from '../cubit';

@@ -4,6 +4,7 @@ import {
   GraphQLLinkError,
   type GraphQLClient,
   type GraphQLClientOptions,
+  type GraphQLQueryOptions,
 } from '@/platform/graphql';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './documents';
 import {
@@ -61,10 +62,10 @@ export class ShopRepository {
    * The product of `ids[0]`, as a one-element list. Fails with a `ProductLoadError` for a failed
    * or empty answer. `fromNetwork` skips the cache (a stock check must see the stock of the moment).
    */
-  async loadProducts(ids: readonly string[], options?: { readonly fromNetwork?: boolean }): Promise<ShopProduct[]> {
+  async loadProducts(ids: readonly string[], options?: GraphQLQueryOptions): Promise<ShopProduct[]> {
     const productId = ids[0];
     if (productId === undefined) throw new RangeError('Index out of range: no product id given');
-    const result = await this.client.query(READ_PRODUCT_BY_ID, { productId }, options?.fromNetwork ? { fromNetwork: true } : undefined);
+    const result = await this.client.query(READ_PRODUCT_BY_ID, { productId }, options);
     const error = result.error;
     if (error) {
       if (GraphQLLinkError.is(error) && error.cause !== undefined && error.cause !== null) {
